@@ -1,0 +1,28 @@
+import { Environment } from './environment.shape';
+
+// Set when the app is built or served (`ng serve --define VANDRO_REST_URL="'http://…'"`),
+// so the stand-in's address can move without editing code.
+declare const VANDRO_REST_URL: string | undefined;
+
+export const environment: Environment = {
+  production: false,
+  logging: true,
+  restUrl: typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'http://127.0.0.1:3100',
+  googleAnalytics_code: 'UA-000000-1',
+  notificationDuration: 6000,
+  autoRefreshDuration: 60000,
+  cloudinaryDefault: {
+    cloud_name: 'vandro-dev',
+    upload_preset: 'app-profile',
+    company_preset: 'company-profile',
+    reportee_preset: 'report-to',
+  },
+  defaultLogo: 'individual-profile/User_default_Image.png',
+  defaultCompanyLogo: 'individual-profile/Company-default-logo.jpg',
+  documentPreset: 'app-document',
+  certificatePreset: 'app-certificate',
+  profilePreset: 'app-profile',
+  defualtThumbnail: 'https://res.cloudinary.com/vandro/image/upload/v1/individual-profile/document-thumbnail.png',
+  hstLink:
+    'https://www.canada.ca/en/revenue-agency/services/tax/businesses/topics/registering-your-business/register.html',
+};

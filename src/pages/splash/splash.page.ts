@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'page-splash',
+  template: `<ion-content class="ion-padding"><p class="splash-text">...loading</p></ion-content>`,
+  styles: `
+    .splash-text {
+      text-align: center;
+      margin-top: 40vh;
+    }
+  `,
+  imports: [IonContent],
+})
+export class SplashPage {}
