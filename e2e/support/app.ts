@@ -1,0 +1,18 @@
+import { expect, Page } from '@playwright/test';
+
+import { DEMO_WORKER } from './control';
+
+/** Opens the app on a fresh start and waits for the login screen. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('page-login')).toBeVisible();
+}
+
+/** Signs the demo worker in through the login screen and waits for the browse screen. */
+export async function signIn(page: Page, worker = DEMO_WORKER): Promise<void> {
+  await openFresh(page);
+  await page.locator('page-login input[type="email"]').fill(worker.email);
+  await page.locator('page-login input[type="password"]').fill(worker.password);
+  await page.locator('page-login ion-button[type="submit"], page-login button[type="submit"]').first().click();
+  await expect(page.locator('page-home')).toBeVisible();
+}

@@ -1,0 +1,42 @@
+// The stand-in's control API, for setting up and checking browser tests.
+const base = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/__control`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+}
+
+export interface QueuedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const control = {
+  reset: () => call('POST', '/reset'),
+  scenario: (name: string) => call('POST', '/scenario', { name }),
+  queue: (answer: QueuedAnswer) => call('POST', '/queue', answer),
+  log: async () => (await call('GET', '/log')) as LoggedRequest[],
+  clearLog: () => call('DELETE', '/log'),
+  /** The logged requests with this method and path (relative to /v1/, no query). */
+  requests: async (method: string, path: string) =>
+    ((await call('GET', '/log')) as LoggedRequest[]).filter((r) => r.method === method && r.path === path),
+};
+
+export const DEMO_WORKER = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
