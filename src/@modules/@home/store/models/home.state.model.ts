@@ -1,0 +1,171 @@
+// Entry types stay loose until the home and account models are in place.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type JobModel = any;
+type UserModel = any;
+type ReviewModel = any;
+type CompanyModel = any;
+type QuestionairModel = any;
+type ReferrerModel = any;
+type ReferenceModel = any;
+type NotificationModel = any;
+type PaymentModel = any;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** One form slot: what the form binding mirrors and the errors a handler writes. */
+export interface HomeFormSlot<T = unknown, E = unknown> {
+  model?: T;
+  status?: string;
+  dirty?: boolean;
+  errors?: E;
+}
+
+/** One my-jobs list with the status code of the request that filled it. */
+export interface StatusList {
+  status: number;
+  list: JobModel[];
+}
+
+export interface MyJobs {
+  all: StatusList;
+  applied: StatusList;
+  assigned: StatusList;
+  accepted: StatusList;
+  started: StatusList;
+  completed: StatusList;
+  cancelled: StatusList;
+}
+
+export type MyJobsKey = keyof MyJobs;
+
+export interface PageIndexes {
+  all: number;
+  applied: number;
+  assigned: number;
+  accepted: number;
+  started: number;
+  completed: number;
+  cancelled: number;
+  referrer: number;
+  filteredJobs: number;
+  notification: number;
+}
+
+export interface PageLimits {
+  referrer: number;
+  all: number;
+  applied: number;
+  completed: number;
+  filteredJobs: number;
+  notification: number;
+}
+
+/** One option of the job search's choice lists. */
+export interface ChoiceEntry {
+  id: number;
+  name: string;
+}
+
+export interface SearchFilters {
+  cities: ChoiceEntry[];
+  companies: ChoiceEntry[];
+  industries: ChoiceEntry[];
+}
+
+/** The job search form's value. */
+export interface JobFilters {
+  city?: string | null;
+  company?: number | string | null;
+  industry?: number | string | null;
+}
+
+/** A record of the experience choices, as the server sends it. */
+export interface ExperienceEntry {
+  name: string;
+  exp_val?: unknown;
+  [key: string]: unknown;
+}
+
+/** The placeholder numbers of the empty lists; a load writes the list's status code instead. */
+function defaultMyJobs(): MyJobs {
+  return {
+    all: { status: 1, list: [] },
+    applied: { status: 10, list: [] },
+    assigned: { status: 20, list: [] },
+    accepted: { status: 30, list: [] },
+    started: { status: 40, list: [] },
+    completed: { status: 50, list: [] },
+    cancelled: { status: 60, list: [] },
+  };
+}
+
+/** The `home` slice; a fresh instance is its default. */
+export class HomeStateModel {
+  jobs: JobModel[] = [];
+  selectedJob: JobModel | null = null;
+  user: UserModel | null = null;
+  reviewList: ReviewModel[] = [];
+  myJobs: MyJobs = defaultMyJobs();
+  selectedProfileSection = 0;
+  selectedCompany: CompanyModel | null = null;
+  questionair: QuestionairModel | null = null;
+  getPaidForm: HomeFormSlot<PaymentModel, PaymentModel> | null = null;
+  referrerList: ReferrerModel[] = [];
+  referenceList: ReferenceModel[] = [];
+  pageIndex = 0;
+  jobsLimit = 10;
+  pageIndexes: PageIndexes = {
+    all: 0,
+    applied: 0,
+    assigned: 0,
+    accepted: 0,
+    started: 0,
+    completed: 0,
+    cancelled: 0,
+    referrer: 0,
+    filteredJobs: 0,
+    notification: 0,
+  };
+  pageLimits: PageLimits = {
+    referrer: 10,
+    all: 40,
+    applied: 10,
+    completed: 10,
+    filteredJobs: 10,
+    notification: 10,
+  };
+  notifications: NotificationModel[] = [];
+  notificationsCount = 0;
+  experienceTypeList: ExperienceEntry[] = [];
+  searchFilters: SearchFilters = {
+    cities: [
+      { id: 1, name: 'Toronto' },
+      { id: 2, name: 'Ottawa' },
+    ],
+    companies: [
+      { id: 1, name: 'Northline Logistics' },
+      { id: 2, name: 'Maple Freight' },
+    ],
+    industries: [
+      { id: 1, name: 'Driver' },
+      { id: 2, name: 'Warehouse' },
+      { id: 3, name: 'General labour' },
+    ],
+  };
+  filteredJobs: JobModel[] = [];
+  filteredJobLoaded = false;
+  selectedTab = 1;
+  transectionLogs: PaymentModel[] = [];
+  outstanding: PaymentModel[] = [];
+}
+
+/** Keys that come into being when first written; `ClearStore` drops them again. */
+export interface HomeStateExtras {
+  bannerImages?: unknown;
+  vandroTermsPolicy?: string;
+  selectReference?: ReferenceModel;
+  refferForm?: HomeFormSlot<Record<string, unknown>, Record<string, unknown>>;
+  jobFiltersForm?: HomeFormSlot<JobFilters>;
+}
+
+/** The slice as the state container holds it. */
+export type HomeSlice = HomeStateModel & HomeStateExtras;
