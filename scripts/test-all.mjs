@@ -1,0 +1,59 @@
+// Runs every test suite (unit, stand-in, browser) and closes with one "N passed, N failed" line.
+import { spawn } from 'node:child_process';
+
+const suites = [
+  { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], env: { TZ: 'America/Toronto' }, parse: parseVitest },
+  { name: 'stand-in', command: 'npm', args: ['run', '--silent', 'test:stand-in'], parse: parseNodeTest },
+  { name: 'browser', command: 'npx', args: ['playwright', 'test'], parse: parsePlaywright },
+];
+
+const only = process.argv.slice(2);
+const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
+
+function parseVitest(text) {
+  const line = text.split('\n').find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
+  return { passed: count(line, /(\d+) passed/), failed: count(line, /(\d+) failed/) };
+}
+
+function parseNodeTest(text) {
+  return { passed: count(text, /^# pass (\d+)/m), failed: count(text, /^# fail (\d+)/m) };
+}
+
+function parsePlaywright(text) {
+  return {
+    passed: count(text, /^\s*(\d+) passed/m) + count(text, /^\s*(\d+) flaky/m),
+    failed: count(text, /^\s*(\d+) failed/m),
+  };
+}
+
+function run(suite) {
+  return new Promise((resolve) => {
+    console.log(`\n=== ${suite.name} tests ===`);
+    const child = spawn(suite.command, suite.args, { env: { ...process.env, ...suite.env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (stream) => (chunk) => {
+      output += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', keep(process.stdout));
+    child.stderr.on('data', keep(process.stderr));
+    child.on('close', (code) => {
+      const result = suite.parse(plain(output));
+      // A suite that failed without reporting a failed test (a build error, say) counts as one failure.
+      if (code !== 0 && result.failed === 0) result.failed = 1;
+      console.log(`=== ${suite.name}: ${result.passed} passed, ${result.failed} failed ===`);
+      resolve(result);
+    });
+  });
+}
+
+let passed = 0;
+let failed = 0;
+for (const suite of suites.filter((s) => only.length === 0 || only.includes(s.name))) {
+  const result = await run(suite);
+  passed += result.passed;
+  failed += result.failed;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
