@@ -1,0 +1,2 @@
+export { MapTo } from './map-to';
+export { Model } from './model';
