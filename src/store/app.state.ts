@@ -1,16 +1,630 @@
-import { Injectable } from '@angular/core';
-import { Selector, State } from '@ngxs/store';
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, take, tap, throwError } from 'rxjs';
 
-// Placeholder slice: replaced by the account store.
-export interface AppStateModel {
-  accessToken: string | null;
-}
+import { Payment } from '../@modules/@home/store/models/payment.model';
+import { EProfileEditSection } from '../@modules/@home/store/constants';
+import { HomeActions } from '../@modules/@home/store/home.actions';
+import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
+import { HomePage } from '../@modules/@home/pages/home/home.page';
+import { LoaderProvider } from '../app/services/loader.provider';
+import { NavService } from '../app/services/nav.service';
+import { PopupService } from '../app/services/popup.service';
+import { ToastService } from '../app/services/toast.service';
+import { LoginPage } from '../pages/login/login.page';
+import { AddReferrerPage } from '../pages/signup/add-referrer/add-referrer.page';
+import { AppActions, ContactWireValue } from './app.actions';
+import { AppService } from './app.service';
+import { changedUser, failureModels, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
+import { AppStorageEngine } from './app-storage.engine';
+import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
+import { Referrer, User, UserDocument } from './models';
+import {
+  AppStateModel,
+  FieldErrorMap,
+  FormStateModel,
+  TypeRecord,
+  UserProfessionRecord,
+} from './models/app.state.model';
 
-@State<AppStateModel>({ name: 'app', defaults: { accessToken: null } })
+type Ctx = StateContext<AppStateModel>;
+
+/** Where the access token lives in device storage. */
+export const TOKEN_KEY = 'accessToken';
+
+@State<AppStateModel>({ name: 'app', defaults: new AppStateModel() })
 @Injectable()
 export class AppState {
+  static readonly TOKEN_KEY = TOKEN_KEY;
+
+  private readonly appService = inject(AppService);
+  private readonly nav = inject(NavService);
+  private readonly toast = inject(ToastService);
+  private readonly storage = inject(AppStorageEngine);
+  private readonly popup = inject(PopupService);
+  private readonly loader = inject(LoaderProvider);
+  /** Contact saves that the server refused, so that the profile save that sent one can tell. */
+  private readonly refusedContacts = new WeakSet<AppActions.EditContact>();
+
+  // ---- selectors ----
+
   @Selector()
   static token(state: AppStateModel): string | null {
     return state.accessToken;
+  }
+
+  @Selector()
+  static step1FormErrors(state: AppStateModel): User {
+    return state.step1Form.errors ?? new User();
+  }
+
+  /** The add-referrer errors; a blank `User` while there are none. */
+  @Selector()
+  static referrerForm(state: AppStateModel): Referrer | User {
+    return state.addReferrerForm.errors ?? new User();
+  }
+
+  @Selector()
+  static loginFormErrors(state: AppStateModel): User {
+    return state.loginForm.errors ?? new User();
+  }
+
+  @Selector()
+  static forgotPaswordFormError(state: AppStateModel): unknown {
+    return state.forgotPasswordForm.errors;
+  }
+
+  @Selector()
+  static changePaswordFormError(state: AppStateModel): User | null {
+    return state.changePasswordForm.errors;
+  }
+
+  @Selector()
+  static user(state: AppStateModel): User {
+    return state.user ?? new User();
+  }
+
+  @Selector()
+  static editPersonalFormErrors(state: AppStateModel): User | FieldErrorMap {
+    return state.editPersonalForm.errors ?? new User();
+  }
+
+  @Selector()
+  static addProfessionFormErrors(state: AppStateModel): FieldErrorMap | null {
+    return state.addProfessionForm.errors;
+  }
+
+  @Selector()
+  static editProfessionFormErrors(state: AppStateModel): FieldErrorMap | null {
+    return state.editProfessionForm.errors;
+  }
+
+  @Selector()
+  static editPersonalForm(state: AppStateModel): FormStateModel<Record<string, unknown>, User | FieldErrorMap> {
+    return state.editPersonalForm;
+  }
+
+  @Selector()
+  static documentTypes(state: AppStateModel): TypeRecord[] {
+    return state.documentTypes;
+  }
+
+  @Selector()
+  static certificateTypes(state: AppStateModel): unknown {
+    return state.certificateTypes;
+  }
+
+  @Selector()
+  static documents(state: AppStateModel): UserDocument[] {
+    return state.user?.documents ?? [];
+  }
+
+  @Selector()
+  static certificates(state: AppStateModel): UserDocument[] {
+    return state.user?.certificates ?? [];
+  }
+
+  @Selector()
+  static answers(state: AppStateModel): User['answers'] {
+    return state.user?.answers ?? [];
+  }
+
+  @Selector()
+  static professionsTypes(state: AppStateModel): TypeRecord[] {
+    return state.professionTypes;
+  }
+
+  @Selector()
+  static skillTypes(state: AppStateModel): TypeRecord[] {
+    return state.skillTypes;
+  }
+
+  @Selector()
+  static subSkillSkillTypes(state: AppStateModel): TypeRecord[] {
+    return state.subSkillTypes;
+  }
+
+  @Selector()
+  static transmissionTypes(state: AppStateModel): TypeRecord[] {
+    return state.transmissionsTypes;
+  }
+
+  @Selector()
+  static userProfessions(state: AppStateModel): UserProfessionRecord[] {
+    return state.userProfessions;
+  }
+
+  @Selector()
+  static selectedUserProfession(state: AppStateModel): UserProfessionRecord | null {
+    return state.selectedUserProfession;
+  }
+
+  @Selector()
+  static payment(state: AppStateModel): Payment {
+    return state.user?.payment ?? new Payment();
+  }
+
+  @Selector()
+  static isTerm(state: AppStateModel): boolean {
+    return state.isTerm;
+  }
+
+  @Selector()
+  static editDocumentFormErrors(state: AppStateModel): FieldErrorMap | null {
+    return state.editDocumentForm.errors;
+  }
+
+  // ---- sign-in, sign-up, passwords, profile load ----
+
+  @Action(AppActions.LoadAll)
+  loadAll(ctx: Ctx): void {
+    // Side by side; the action itself ends at once.
+    ctx.dispatch(new AppActions.GetMe());
+    ctx.dispatch(new AppActions.LoadProfessionType());
+    ctx.dispatch(new AppActions.LoadTransmissionTypes());
+    ctx.dispatch(new AppActions.LoadDocumentType());
+    ctx.dispatch(new HomeActions.GetImages());
+    ctx.dispatch(new HomeActions.LoadJobs());
+  }
+
+  @Action(AppActions.Step1)
+  step1(ctx: Ctx, { payload }: AppActions.Step1): Observable<unknown> {
+    this.loader.show();
+    return this.appService.step1(payload).pipe(
+      catchError((errors: User) => {
+        patchSlot(ctx, 'step1Form', { errors });
+        const message = firstMessage(errors?.termCondition);
+        if (message) {
+          this.toast.error(message);
+        }
+        return EMPTY;
+      }),
+      tap(({ accessToken, user }) => {
+        // In the slice only: the next start shows the login screen. Set before the new root, which loads at once.
+        ctx.patchState({ accessToken, user });
+        this.toast.success(ESignupToast.account);
+        this.nav.setRoot(AddReferrerPage);
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.AddReferrer)
+  add(ctx: Ctx, { payload }: AppActions.AddReferrer): Observable<unknown> {
+    this.loader.show();
+    return this.appService.addReferrer(payload).pipe(
+      catchError((errors: Referrer) => {
+        patchSlot(ctx, 'addReferrerForm', { errors });
+        return EMPTY;
+      }),
+      tap((referrer) => {
+        ctx.patchState({ referrer });
+        this.toast.success(ESignupToast.addreferrer);
+        this.nav.setRoot(HomePage);
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  /** Done once the token is in the slice and has reached device storage. */
+  @Action(AppActions.SaveAccessToken)
+  saveAccessToken(ctx: Ctx, { payload }: AppActions.SaveAccessToken): Promise<void> {
+    ctx.patchState({ accessToken: payload });
+    this.storage.setItem(TOKEN_KEY, payload);
+    return this.storage.flush();
+  }
+
+  @Action(AppActions.LoadAccessToken)
+  loadAccessToken(ctx: Ctx): void {
+    ctx.patchState({ accessToken: this.storage.getItem(TOKEN_KEY) });
+  }
+
+  @Action(AppActions.Login)
+  login(ctx: Ctx, { payload }: AppActions.Login): Observable<unknown> | void {
+    if (!payload) {
+      return;
+    }
+    this.loader.show();
+    return this.appService.login(payload).pipe(
+      catchError((errors: User) => {
+        patchSlot(ctx, 'loginForm', { errors });
+        this.loader.dismiss();
+        return EMPTY;
+      }),
+      // The loads below must carry the new token.
+      concatMap((token) => ctx.dispatch(new AppActions.SaveAccessToken(token))),
+      tap(() => {
+        // Down before LoadAll, whose job list raises its own overlay.
+        this.loader.dismiss();
+        ctx.dispatch(new AppActions.LoadAll());
+        this.nav.setRoot(HomePage);
+        this.toast.success(ELoginToast.success);
+      }),
+    );
+  }
+
+  @Action(AppActions.ClearStore)
+  clearStore(ctx: Ctx): void {
+    ctx.setState(new AppStateModel());
+  }
+
+  /** No server call: works offline, and has finished (storage included) when its dispatch ends. */
+  @Action(AppActions.Logout)
+  logout(ctx: Ctx): Observable<unknown> {
+    this.loader.show();
+    this.storage.removeItem(TOKEN_KEY);
+    return ctx.dispatch(new AppActions.ClearStore()).pipe(
+      concatMap(() => ctx.dispatch(new HomeActions.ClearStore())),
+      concatMap(() => this.storage.flush()),
+      tap(() => {
+        ctx.setState(new AppStateModel());
+        this.loader.dismiss();
+        this.nav.setRoot(LoginPage);
+      }),
+    );
+  }
+
+  @Action(AppActions.ForgotPassword)
+  forgotPassword(ctx: Ctx, { payload }: AppActions.ForgotPassword): Observable<unknown> {
+    this.loader.show();
+    return this.appService.forgotPassword(payload).pipe(
+      catchError((errors: unknown) => {
+        patchSlot(ctx, 'forgotPasswordForm', { errors });
+        return EMPTY;
+      }),
+      tap(() => {
+        this.toast.success(EForgotPasswordToast.success);
+        this.nav.back();
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.ChangePassword)
+  changePassword(ctx: Ctx): Observable<unknown> {
+    const passwords = new User(ctx.getState().changePasswordForm.model);
+    return this.appService.changePassword(passwords).pipe(
+      catchError((errors: User) => {
+        patchSlot(ctx, 'changePasswordForm', { errors });
+        return EMPTY;
+      }),
+      tap(() => {
+        this.toast.success(EChangePasswordToast.success);
+        this.nav.setRoot(HomePage);
+        patchSlot(ctx, 'changePasswordForm', { model: null });
+      }),
+    );
+  }
+
+  @Action(AppActions.SetPassword)
+  setPassword(ctx: Ctx, { payload }: AppActions.SetPassword): Observable<unknown> {
+    return this.appService.setPassword(payload).pipe(tap((accessToken) => ctx.patchState({ accessToken })));
+  }
+
+  @Action(AppActions.GetMe)
+  loadMe(ctx: Ctx, { refresher }: AppActions.GetMe): Observable<unknown> {
+    return this.appService.me().pipe(
+      tap((user) => {
+        // The questionnaire is matched against the user that SetUser gives the home slice.
+        ctx.dispatch(new HomeActions.SetUser(user));
+        ctx.dispatch(new HomeActions.LoadQuestionair());
+        ctx.patchState({ user });
+        patchSlot(ctx, 'editPersonalForm', { model: personalEditCopy(user) });
+      }),
+      // A failed load must not leave the pull-to-refresh spinning.
+      finalize(() => refresher?.complete()),
+    );
+  }
+
+  @Action(AppActions.GotoTerm)
+  gotoTerm(ctx: Ctx): void {
+    ctx.patchState({ isTerm: true });
+  }
+
+  @Action(AppActions.GotoPolicy)
+  gotoPolicy(ctx: Ctx): void {
+    ctx.patchState({ isTerm: false });
+  }
+
+  // ---- profile, contact, picture, documents ----
+
+  @Action(AppActions.EditContact)
+  editContact(ctx: Ctx, action: AppActions.EditContact): Observable<unknown> {
+    return this.appService.editContacts(this.userId(ctx), action.payload).pipe(
+      catchError((failure: unknown) => {
+        this.refusedContacts.add(action);
+        const contacts = failureModels(failure)?.['contact'];
+        const errors = (Array.isArray(contacts) ? (contacts[0] as FieldErrorMap | undefined) : undefined) ?? null;
+        patchSlot(ctx, 'editPersonalForm', { errors });
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** The outcome of a save is decided once both its contact and its profile request have ended. */
+  @Action(AppActions.EditProfile)
+  editProfile(ctx: Ctx, { payload }: AppActions.EditProfile): Observable<unknown> {
+    this.loader.show();
+    const values = new User(payload).personalValues;
+    const contact = new AppActions.EditContact(values['contacts'] as ContactWireValue[]);
+    const contactSaved = ctx.dispatch(contact).pipe(
+      map(() => !this.refusedContacts.has(contact)),
+      catchError(() => of(false)),
+    );
+    const profile = this.appService.editProfile(this.userId(ctx), values).pipe(
+      map((user): { user: User } | { errors: User } => ({ user })),
+      catchError((errors: User) => of({ errors })),
+    );
+    return forkJoin([contactSaved, profile]).pipe(
+      tap(([phoneSaved, outcome]) => {
+        if ('errors' in outcome) {
+          patchSlot(ctx, 'editPersonalForm', { errors: this.withPhoneMessages(ctx, outcome.errors, phoneSaved) });
+          return;
+        }
+        if (!phoneSaved) {
+          // The editor stays open with the phone number's message.
+          return;
+        }
+        ctx.patchState({ user: outcome.user });
+        ctx.dispatch(new AppActions.GetMe());
+        this.nav.back();
+        this.toast.success('You have successfully update your profile');
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.AddDocument)
+  addDocument(ctx: Ctx, { payload }: AppActions.AddDocument): Observable<unknown> {
+    this.loader.show();
+    return this.appService.addDocuments(this.userId(ctx), payload).pipe(
+      catchError((failure: unknown) => {
+        patchSlot(ctx, 'editDocumentForm', { errors: (failureModels(failure)?.['form'] as FieldErrorMap) ?? null });
+        return EMPTY;
+      }),
+      tap(() => {
+        ctx.dispatch(new AppActions.GetMe());
+        this.toast.success('Document Succesfully added');
+        ctx.dispatch(new AppActions.ResetDoumentForm());
+        this.nav.back();
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.ResetDoumentForm)
+  resetDocumentForm(ctx: Ctx): void {
+    patchSlot(ctx, 'editDocumentForm', { errors: null });
+  }
+
+  @Action(AppActions.AddCertificate)
+  addCertificates(ctx: Ctx, { payload }: AppActions.AddCertificate): Observable<unknown> {
+    return this.appService.addCertificates(this.userId(ctx), payload).pipe(
+      catchError(() => {
+        this.toast.error('Cannot add duplicate certificates');
+        return EMPTY;
+      }),
+      tap(() => ctx.dispatch(new AppActions.GetMe())),
+    );
+  }
+
+  /** The action carries no user values, so there is nothing to send. */
+  @Action(AppActions.EditEducation)
+  editEducation(): Observable<never> {
+    return throwError(() => new Error('EditEducation carries no user values'));
+  }
+
+  /** The action carries no user values, so there is nothing to send. */
+  @Action(AppActions.EditImage)
+  editImage(): Observable<never> {
+    return throwError(() => new Error('EditImage carries no user values'));
+  }
+
+  @Action(AppActions.UploadProfileImage)
+  uploadProfileImage(ctx: Ctx, { payload }: AppActions.UploadProfileImage): Observable<unknown> {
+    this.loader.show();
+    const current = ctx.getState().user?.profileImage?.id ?? null;
+    return this.appService.updateProfileImage({ id: current, name: payload }).pipe(
+      tap(() => ctx.dispatch(new AppActions.GetMe())),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.DeleteDocument)
+  deleteDoc(ctx: Ctx, { payload }: AppActions.DeleteDocument): Observable<unknown> {
+    this.loader.show();
+    return this.appService.deleteDocument(payload.id).pipe(
+      tap(() => {
+        const user = ctx.getState().user;
+        if (user) {
+          ctx.patchState({ user: changedUser(user, { documents: user.documents.filter((d) => d.id !== payload.id) }) });
+        }
+        this.toast.success('Document deleted successfully');
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.DeleteCertificate)
+  deleteCer(ctx: Ctx, { payload }: AppActions.DeleteCertificate): Observable<unknown> {
+    return this.appService.deleteCertificate(payload.id).pipe(
+      tap(() => {
+        const user = ctx.getState().user;
+        if (user) {
+          const certificates = user.certificates.filter((c) => c.id !== payload.id);
+          ctx.patchState({ user: changedUser(user, { certificates }) });
+        }
+        this.toast.success('Certficate deleted successfully');
+      }),
+    );
+  }
+
+  @Action(AppActions.LoadDocumentType)
+  loadDocumentTypes(ctx: Ctx): Observable<unknown> {
+    return this.appService.fetchDocumentTypeList().pipe(tap((documentTypes) => ctx.patchState({ documentTypes })));
+  }
+
+  @Action(AppActions.LoadCertificateType)
+  loadCertificateTypes(ctx: Ctx): Observable<unknown> {
+    return this.appService
+      .fetchCertificatesTypeList()
+      .pipe(tap((certificateTypes) => ctx.patchState({ certificateTypes })));
+  }
+
+  // ---- professions and their choice lists ----
+
+  @Action(AppActions.LoadProfessionType)
+  loadProfessionTypes(ctx: Ctx): Observable<unknown> {
+    return this.appService.fetchProfessionTypes().pipe(tap((professionTypes) => ctx.patchState({ professionTypes })));
+  }
+
+  /** A newer choice cancels an older load still in flight, so the list fits the current choice. */
+  @Action(AppActions.LoadSkillTypeByProfession, { cancelUncompleted: true })
+  loadSkillTypeByProfession(ctx: Ctx, { payload }: AppActions.LoadSkillTypeByProfession): Observable<unknown> {
+    return this.appService.fetchSkillTypeByProfession(payload).pipe(tap((skillTypes) => ctx.patchState({ skillTypes })));
+  }
+
+  @Action(AppActions.LoadSubSkillTypeBySkillType, { cancelUncompleted: true })
+  loadSubSkillTyeBySkillType(ctx: Ctx, { payload }: AppActions.LoadSubSkillTypeBySkillType): Observable<unknown> {
+    return this.appService
+      .fetchSubSkillTypeBySkill(payload)
+      .pipe(tap((subSkillTypes) => ctx.patchState({ subSkillTypes })));
+  }
+
+  @Action(AppActions.LoadTransmissionTypes)
+  loadTransmission(ctx: Ctx): Observable<unknown> {
+    return this.appService
+      .fetchTransmissionTypes()
+      .pipe(tap((transmissionsTypes) => ctx.patchState({ transmissionsTypes })));
+  }
+
+  @Action(AppActions.GetAllProfessions)
+  getAllProfessions(ctx: Ctx): Observable<unknown> {
+    return this.appService.getUserProfessions().pipe(tap((userProfessions) => ctx.patchState({ userProfessions })));
+  }
+
+  @Action(AppActions.AddProfession)
+  addProfession(ctx: Ctx): Observable<unknown> {
+    this.loader.show();
+    const data = tickedOnly(ctx.getState().addProfessionForm.model);
+    return this.appService.addProfession(this.userId(ctx), data).pipe(
+      catchError((failure: unknown) => {
+        patchSlot(ctx, 'addProfessionForm', { errors: this.professionErrors(failure) });
+        return EMPTY;
+      }),
+      tap(() => {
+        ctx.dispatch(new AppActions.GetMe());
+        ctx.dispatch(new AppActions.GetAllProfessions());
+        this.toast.success('You have successfully added profession and skills');
+        ctx.dispatch(new AppActions.CheckDocoments());
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  /** Ends before the dialog is answered; reads the profile held now. */
+  @Action(AppActions.CheckDocoments)
+  checkSkillsFirst(ctx: Ctx): void {
+    if (ctx.getState().user?.documents?.length) {
+      this.nav.back();
+      return;
+    }
+    this.popup
+      .showConfirmCancel(ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message)
+      .pipe(take(1))
+      .subscribe((event) => {
+        if (event.isConfirm) {
+          ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
+          this.nav.navigatePush(EditProfilePage);
+        } else {
+          this.nav.back();
+        }
+      });
+  }
+
+  @Action(AppActions.SelectProfession)
+  selectProfession(ctx: Ctx, { payload }: AppActions.SelectProfession): void {
+    const chosen = ctx.getState().userProfessions[payload];
+    if (!chosen) {
+      return;
+    }
+    const { id, profession_id, skilltype_id, subskills, experience } = chosen;
+    ctx.patchState({ selectedUserProfession: chosen });
+    // Transmissions are ticked by the editor from the selected record.
+    patchSlot(ctx, 'selectedProfessionForm', { model: { id, profession_id, skilltype_id, subskills: subskills as never, experience } });
+  }
+
+  @Action(AppActions.EditProfession)
+  editProfession(ctx: Ctx): Observable<unknown> {
+    this.loader.show();
+    const data = tickedOnly(ctx.getState().selectedProfessionForm.model);
+    data.experience = Number(data.experience) || 0;
+    return this.appService.editProfession(this.userId(ctx), data).pipe(
+      catchError((failure: unknown) => {
+        patchSlot(ctx, 'editProfessionForm', { errors: this.professionErrors(failure) });
+        return EMPTY;
+      }),
+      tap(() => {
+        ctx.dispatch(new AppActions.GetAllProfessions());
+        this.toast.success('You profession has been successfully updated');
+        this.nav.back();
+        ctx.dispatch(new AppActions.ClearEditSkillForm());
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  @Action(AppActions.ClearEditSkillForm)
+  clearEditSkillForm(ctx: Ctx): void {
+    patchSlot(ctx, 'editProfessionForm', { errors: null });
+  }
+
+  @Action(AppActions.DeleteProfession)
+  deleteProfession(ctx: Ctx, { payload }: AppActions.DeleteProfession): Observable<unknown> {
+    this.loader.show();
+    return this.appService.deleteProfession(payload).pipe(
+      tap(() => {
+        ctx.dispatch(new AppActions.GetMe());
+        ctx.dispatch(new AppActions.GetAllProfessions());
+        this.toast.success('Successfully deleted');
+      }),
+      finalize(() => this.loader.dismiss()),
+    );
+  }
+
+  // ---- helpers ----
+
+  private userId(ctx: Ctx): number | null {
+    return ctx.getState().user?.id ?? null;
+  }
+
+  private professionErrors(failure: unknown): FieldErrorMap | null {
+    return (failureModels(failure)?.['profession'] as FieldErrorMap | undefined) ?? null;
+  }
+
+  /** A refused profile keeps the phone number's messages when this save's contact was refused too. */
+  private withPhoneMessages(ctx: Ctx, errors: User, phoneSaved: boolean): User | FieldErrorMap {
+    const phone = phoneSaved ? undefined : (ctx.getState().editPersonalForm.errors as FieldErrorMap | null)?.['contact_number'];
+    return phone ? Object.assign(errors, { contact_number: phone }) : errors;
   }
 }
