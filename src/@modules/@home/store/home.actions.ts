@@ -1,21 +1,25 @@
+import { User } from '../../../store/models/user.model';
+import { Answer } from './models/answer.model';
+import { Job } from './models/job.model';
+import { Payment } from './models/payment.model';
+import { Reference } from './models/reference.model';
+import { Review } from './models/review.model';
+import { UserNotification } from './models/user-notification.model';
+import { RequestHandle } from './request-helpers';
+
 /** The control handed over by an infinite-scroll or pull-to-refresh element; the store only completes it. */
-export interface CompletableHandle {
-  complete(): void;
-}
+export type CompletableHandle = RequestHandle;
 
 /** Handle member of the list actions: null when the dispatcher gives none. */
 export type OptionalHandle = CompletableHandle | null;
 
-// Payload shapes stay loose until the home and account models are in place.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type JobPayload = any;
-type UserPayload = any;
-type ReviewPayload = any;
-type AnswerPayload = any;
-type PaymentPayload = any;
-type ReferencePayload = any;
-type NotificationPayload = any;
-/* eslint-enable @typescript-eslint/no-explicit-any */
+type JobPayload = Job;
+type UserPayload = User;
+type ReviewPayload = Review;
+type AnswerPayload = Answer;
+type PaymentPayload = Payment;
+type ReferencePayload = Reference;
+type NotificationPayload = UserNotification;
 
 /** A job record sent with an application: the job's own fields plus the terms box and the terms text. */
 export type ApplyJobPayload = Record<string, unknown> & {

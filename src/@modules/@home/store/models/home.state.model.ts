@@ -1,15 +1,22 @@
-// Entry types stay loose until the home and account models are in place.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type JobModel = any;
-type UserModel = any;
-type ReviewModel = any;
-type CompanyModel = any;
-type QuestionairModel = any;
-type ReferrerModel = any;
-type ReferenceModel = any;
-type NotificationModel = any;
-type PaymentModel = any;
-/* eslint-enable @typescript-eslint/no-explicit-any */
+import { Referrer } from '../../../../store/models/referrer.model';
+import { User } from '../../../../store/models/user.model';
+import { Company } from './company.model';
+import { Job } from './job.model';
+import { Payment } from './payment.model';
+import { Questionair } from './questionair.model';
+import { Reference } from './reference.model';
+import { Review } from './review.model';
+import { UserNotification } from './user-notification.model';
+
+type JobModel = Job;
+type UserModel = User;
+type ReviewModel = Review;
+type CompanyModel = Company;
+type QuestionairModel = Questionair;
+type ReferrerModel = Referrer;
+type ReferenceModel = Reference;
+type NotificationModel = UserNotification;
+type PaymentModel = Payment;
 
 /** One form slot: what the form binding mirrors and the errors a handler writes. */
 export interface HomeFormSlot<T = unknown, E = unknown> {
