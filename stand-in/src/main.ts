@@ -1,0 +1,24 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { startStandIn } from './server';
+
+function option(args: string[], name: string): string | undefined {
+  const index = args.indexOf(name);
+  return index >= 0 ? args[index + 1] : undefined;
+}
+
+const args = process.argv.slice(2);
+const testMode = args.includes('--test') || process.env['VANDRO_STAND_IN_MODE'] === 'test';
+const port = Number(option(args, '--port') ?? process.env['VANDRO_STAND_IN_PORT'] ?? 3100);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${option(args, '--port') ?? process.env['VANDRO_STAND_IN_PORT']}`);
+  process.exit(2);
+}
+
+const standIn = await startStandIn({ port, testMode });
+console.log(`Demo worker: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+if (testMode) console.log(`Test mode: control API at ${standIn.url}/__control/`);
+console.log(`Stand-in listening on ${standIn.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void standIn.close().then(() => process.exit(0)));
+}

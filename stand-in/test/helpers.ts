@@ -1,0 +1,44 @@
+import { after, before } from 'node:test';
+import { startStandIn, type StandIn } from '../src/server';
+
+export const DEMO = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
+
+export interface Answer {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+/** A stand-in on a free port for the tests of one file. */
+export function useStandIn(testMode = true): { readonly url: string; readonly standIn: StandIn } {
+  const holder = {} as { url: string; standIn: StandIn };
+  before(async () => {
+    holder.standIn = await startStandIn({ port: 0, testMode });
+    holder.url = holder.standIn.url;
+  });
+  after(() => holder.standIn.close());
+  return holder;
+}
+
+export const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
+
+export async function call(base: string, method: string, path: string, options: { token?: string; body?: unknown; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers['Authorization'] = basic(options.token);
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${base}${path.startsWith('/') ? path : `/v1/${path}`}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined, headers: response.headers };
+}
+
+export async function login(base: string, who = DEMO): Promise<string> {
+  const answer = await call(base, 'POST', 'users/login', { body: { ...who, login_type: 'mobileapp' } });
+  if (answer.status !== 200) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
+  return answer.body.models.access_token as string;
+}
+
+export const control = (base: string, method: string, action: string, body?: unknown) => call(base, method, `/__control/${action}`, { body });
