@@ -1,3 +1,4 @@
+export * from './app.state.model';
 export * from './contact.model';
 export * from './referrer.model';
 export * from './set-password-payload.model';

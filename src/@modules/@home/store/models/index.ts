@@ -10,3 +10,4 @@ export * from './payment.model';
 export * from './time-log.model';
 export * from './daily-time-log.model';
 export * from './reference.model';
+export * from './user-notification.model';
