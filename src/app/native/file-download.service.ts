@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Directory } from '@capacitor/filesystem';
+
+import { NativePlatform } from './native-platform';
+import { NATIVE_PLUGINS } from './native-plugins';
+
+/** A safe file name from an address: its last segment, never a path. */
+export function fileNameOf(url: string, fallback = 'download'): string {
+  let last = '';
+  try {
+    last = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+  } catch {
+    last = '';
+  }
+  const cleaned = last.replace(/[^\w.\-]+/g, '_').replace(/^\.+/, '');
+  return cleaned || fallback;
+}
+
+/** Downloads a file into the app's documents folder (without the worker's credentials). */
+@Injectable({ providedIn: 'root' })
+export class FileDownloadService {
+  private readonly platform = inject(NativePlatform);
+  private readonly plugins = inject(NATIVE_PLUGINS);
+
+  get available(): boolean {
+    return this.platform.has('Filesystem');
+  }
+
+  /** The stored file's path on the phone; rejects when the download fails or in a browser. */
+  async download(url: string, fileName = fileNameOf(url)): Promise<string> {
+    if (!this.available) {
+      throw new Error('No documents folder in a browser');
+    }
+    if (!this.platform.isWebAddress(url)) {
+      throw new Error('Not a web address');
+    }
+    const result = await this.plugins.Filesystem.downloadFile({
+      url,
+      path: fileNameOf(`https://x/${fileName}`),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    if (!result.path) {
+      throw new Error('Download gave no file');
+    }
+    return result.path;
+  }
+}

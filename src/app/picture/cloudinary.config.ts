@@ -1,0 +1,18 @@
+import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders } from '@angular/core';
+
+import { Environment } from '../../environment.shape';
+
+/** The settings' image-host record, plus where pictures are delivered from. */
+export type CloudinaryConfig = Environment['cloudinaryDefault'] & {
+  /**
+   * Base address of a server of our own that serves the files by public identifier
+   * (the stand-in's `/pictures`). Absent: the image host's own delivery address.
+   */
+  delivery_url?: string;
+};
+
+export const CLOUDINARY_CONFIG = new InjectionToken<CloudinaryConfig>('CLOUDINARY_CONFIG');
+
+export function provideCloudinary(config: CloudinaryConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: CLOUDINARY_CONFIG, useValue: config }]);
+}

@@ -1,0 +1,3 @@
+export * from './cloudinary.config';
+export * from './picture-url.service';
+export * from './picture.component';
