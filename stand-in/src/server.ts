@@ -107,7 +107,12 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
     return;
   }
   const url = new URL(req.url ?? '/', 'http://stand-in');
-  const pathname = decodeURIComponent(url.pathname);
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    return sendJson(res, { status: 400, body: { message: 'The address is not valid.', models: {} } });
+  }
   if (pathname.startsWith('/pictures/')) return servePicture(req, res, pathname.slice('/pictures/'.length));
   const body = await readBody(req);
   if (pathname.startsWith('/__control/') && state.testMode) {
