@@ -1,0 +1,148 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
+import { Subject } from 'rxjs';
+
+import { LoaderProvider } from '../../../app/services/loader.provider';
+import { NavService } from '../../../app/services/nav.service';
+import { PopupButtonEvent, PopupService } from '../../../app/services/popup.service';
+import { ToastService } from '../../../app/services/toast.service';
+import { environment } from '../../../environment';
+import { HomeState } from './home.state';
+import { HomeSlice, HomeStateModel } from './models/home.state.model';
+import { HomeScreenName, HomeScreens } from './screens';
+
+/** How a dispatched action ended, as its dispatcher sees it. */
+export interface Outcome {
+  completed: boolean;
+  failure: unknown;
+}
+
+/**
+ * A real home slice over the HTTP testing backend, with the shell's feedback services faked.
+ * Everything the worker would see or the store would start is written, in order, to `log`:
+ * "show", "dismiss", "success: text", "error: text", "push: Screen", "back", "dialog: title",
+ * "dispatch: type" (actions dispatched by handlers, not by the test).
+ */
+export class HomeStoreBed {
+  readonly log: string[] = [];
+  readonly dialogs = new Subject<PopupButtonEvent>();
+  readonly store: Store;
+  readonly http: HttpTestingController;
+  private readonly own = new Set<object>();
+
+  constructor() {
+    const entry = (text: string) => () => this.log.push(text);
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore([HomeState], { developmentMode: false }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: NavService,
+          useValue: { push: (page: Type<unknown>) => this.log.push(`push: ${page.name}`), back: entry('back') },
+        },
+        {
+          provide: ToastService,
+          useValue: {
+            success: (text: string) => this.log.push(`success: ${text}`),
+            error: (text: string) => this.log.push(`error: ${text}`),
+          },
+        },
+        { provide: LoaderProvider, useValue: { show: entry('show'), dismiss: entry('dismiss') } },
+        {
+          provide: PopupService,
+          useValue: {
+            showOk: (title: string) => {
+              this.log.push(`dialog: ${title}`);
+              return this.dialogs.asObservable();
+            },
+          },
+        },
+      ],
+    });
+    this.store = TestBed.inject(Store);
+    this.http = TestBed.inject(HttpTestingController);
+    TestBed.inject(Actions).subscribe(({ action, status }) => {
+      if (status === ActionStatus.Dispatched && !this.own.has(action)) {
+        this.log.push(`dispatch: ${(action.constructor as { type?: string }).type}`);
+      }
+    });
+  }
+
+  /** The slice starts from its defaults with these keys replaced. */
+  seed(keys: Partial<HomeSlice>): void {
+    this.store.reset({ ...this.store.snapshot(), home: Object.assign(new HomeStateModel(), keys) });
+  }
+
+  get home(): HomeSlice {
+    return this.store.selectSnapshot((state: { home: HomeSlice }) => state.home);
+  }
+
+  dispatch(action: object): Outcome {
+    const outcome: Outcome = { completed: false, failure: undefined };
+    this.own.add(action);
+    this.store.dispatch(action).subscribe({
+      complete: () => (outcome.completed = true),
+      error: (failure: unknown) => (outcome.failure = failure),
+    });
+    return outcome;
+  }
+
+  /** The one open request with this verb and path (path as it follows "/v1/"). */
+  request(method: string, path: string): TestRequest {
+    return this.http.expectOne((req) => req.method === method && req.url === `${environment.restUrl}/v1/${path}`);
+  }
+
+  /** Answers a request with a failure status and body (null: no body at all). */
+  static refuse(req: TestRequest, status: number, body: Parameters<TestRequest['flush']>[0] = null): void {
+    req.flush(body, { status, statusText: 'Refused' });
+  }
+
+  /** Checks that the entries appear in the log in this order (others may stand between them). */
+  inOrder(...entries: string[]): boolean {
+    let from = 0;
+    for (const entry of entries) {
+      const at = this.log.indexOf(entry, from);
+      if (at < 0) {
+        return false;
+      }
+      from = at + 1;
+    }
+    return true;
+  }
+}
+
+class JobDetailScreen {}
+class CheckInOutScreen {}
+class MyJobsScreen {}
+class CompanyProfileScreen {}
+class EditProfileScreen {}
+class ViewProfileScreen {}
+class AddReferencesScreen {}
+class ReviewBoxScreen {}
+
+const stubScreens: Record<HomeScreenName, Type<unknown>> = {
+  jobDetail: JobDetailScreen,
+  checkInOut: CheckInOutScreen,
+  myJobs: MyJobsScreen,
+  companyProfile: CompanyProfileScreen,
+  editProfile: EditProfileScreen,
+  viewProfile: ViewProfileScreen,
+  addReferences: AddReferencesScreen,
+  reviewBox: ReviewBoxScreen,
+};
+
+/** Registers stand-in screens (logged by class name, e.g. "push: JobDetailScreen"); returns the undo. */
+export function useStubScreens(): () => void {
+  const before = { ...HomeScreens };
+  Object.assign(HomeScreens, stubScreens);
+  return () => {
+    for (const name of Object.keys(stubScreens) as HomeScreenName[]) {
+      delete HomeScreens[name];
+    }
+    Object.assign(HomeScreens, before);
+  };
+}

@@ -1,0 +1,441 @@
+import { PopupButtonEvent } from '../../../app/services/popup.service';
+import {
+  ACCEPT_JOB_SUCCESS,
+  APPLY_JOB_FAILED,
+  APPLY_JOB_SUCCESS,
+  CANCEL_JOB_FAILED,
+  CANCEL_JOB_SUCCESS,
+  CANCELLED_JOB,
+  CHECKIN_SUCCESS,
+  CHECKOUT_SUCCESS,
+  COMPLETE_JOB_SUCCESS,
+  DECLINED_JOB,
+  EJobStatus,
+  END_DAY_SUCCESS,
+  EPopUpButtonTypes,
+  GIVE_RIEVIEW_SUCCESS,
+  STARTED_JOB_SUCCESS,
+  WITHDRAWAL_JOB,
+} from './constants';
+import { HomeActions } from './home.actions';
+import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { REQUEST_FAILED } from './job-lifecycle';
+import { Company, Job, Review } from './models';
+import { MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
+
+const LOAD_JOBS = `dispatch: ${HomeActions.LoadJobs.type}`;
+const LOAD_MY_JOBS = `dispatch: ${HomeActions.LoadMyJobs.type}`;
+
+/** An entry of the worker's lists: a job built from an application record. */
+function myJob(id: number, status: EJobStatus, extra: Record<string, unknown> = {}): Job {
+  return new Job({ id: id * 10, status, job: { id, companyname: `Company ${id}` }, ...extra }, true);
+}
+
+function entry(status: number, ...list: Job[]): StatusList {
+  return { status, list };
+}
+
+function myJobsWith(entries: Partial<MyJobs>): MyJobs {
+  const empty = (status: number): StatusList => ({ status, list: [] });
+  return {
+    all: empty(70),
+    applied: empty(20),
+    assigned: empty(30),
+    accepted: empty(40),
+    started: empty(60),
+    completed: empty(70),
+    cancelled: empty(50),
+    ...entries,
+  };
+}
+
+describe('HomeState job life cycle', () => {
+  let bed: HomeStoreBed;
+  let undoScreens: () => void;
+
+  beforeEach(() => {
+    bed = new HomeStoreBed();
+    undoScreens = useStubScreens();
+  });
+
+  afterEach(() => undoScreens());
+
+  describe('apply', () => {
+    const applyRecord = () => ({
+      ...new Job({ id: 7, companyname: 'Northline' }),
+      id: 7,
+      is_policy_checked: true,
+      vandro_policy: 'Terms v2',
+    });
+
+    it('posts the record, appends that very record to applied, reloads the browse list and goes back', () => {
+      const earlier = myJob(3, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ applied: entry(20, earlier) }) });
+      const payload = applyRecord();
+
+      const outcome = bed.dispatch(new HomeActions.ApplyJob(payload));
+      const req = bed.request('POST', 'jobs/7/apply');
+      expect(req.request.body).toEqual(payload);
+      req.flush({ models: {} });
+
+      const applied = bed.home.myJobs.applied;
+      expect(applied.status).toBe(20);
+      expect(applied.list).toHaveLength(2);
+      expect(applied.list[0]).toBe(earlier);
+      expect(applied.list[1]).toBe(payload);
+      expect(applied.list[1]).toMatchObject({ is_policy_checked: true, vandro_policy: 'Terms v2' });
+      // The overlay is down before the browse load puts up its own.
+      expect(bed.inOrder('show', 'dismiss', LOAD_JOBS, `success: ${APPLY_JOB_SUCCESS}`, 'back')).toBe(true);
+      expect(outcome.completed).toBe(true);
+    });
+
+    it.each([
+      ['428 with a message', 428, { message: 'Add skills' }, 'dialog: No Skill found'],
+      ['412 with a message', 412, { message: 'Add HST' }, 'dialog: HST number not found'],
+      ['503 with a message', 503, { message: 'Service paused' }, 'error: Service paused'],
+      ['503 without a message', 503, { models: {} }, `error: ${APPLY_JOB_FAILED}`],
+      ['503 with an empty message', 503, { message: '' }, `error: ${APPLY_JOB_FAILED}`],
+      ['400 with a message', 400, { message: 'Job closed' }, 'error: Job closed'],
+      ['500 without a body', 500, null, `error: ${APPLY_JOB_FAILED}`],
+    ])('a refusal (%s) tells only its own outcome and leaves the lists', (_name, status, body, told) => {
+      const earlier = myJob(3, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ applied: entry(20, earlier) }) });
+
+      const outcome = bed.dispatch(new HomeActions.ApplyJob(applyRecord()));
+      HomeStoreBed.refuse(bed.request('POST', 'jobs/7/apply'), status, body);
+
+      expect(bed.log.filter((line) => /^(success|error|dialog): /.test(line))).toEqual([told]);
+      expect(bed.log).not.toContain(LOAD_JOBS);
+      expect(bed.log).not.toContain('back');
+      expect(bed.log.filter((line) => line === 'dismiss')).toHaveLength(1);
+      expect(bed.home.myJobs.applied.list).toEqual([earlier]);
+      expect(outcome.completed).toBe(true);
+    });
+  });
+
+  describe('the skills and HST gates', () => {
+    it.each([
+      ['CheckSkillsFirst', new HomeActions.CheckSkillsFirst(), 'No Skill found', 1],
+      ['CheckHST', new HomeActions.CheckHST(), 'HST number not found', 0],
+    ])('%s opens the profile editor at its section after "Ok"', (_name, action, title, section) => {
+      bed.seed({ selectedProfileSection: 6 });
+      bed.dispatch(action);
+      expect(bed.log).toEqual([`dialog: ${title}`]);
+
+      bed.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isOk: true }));
+
+      expect(bed.home.selectedProfileSection).toBe(section);
+      expect(bed.inOrder(`dispatch: ${HomeActions.SelectProfileSection.type}`, 'push: EditProfileScreen')).toBe(true);
+    });
+
+    it('a dialog closed without "Ok" changes nothing', () => {
+      bed.seed({ selectedProfileSection: 6 });
+      bed.dispatch(new HomeActions.CheckSkillsFirst());
+      bed.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.cancel, { isCancel: true }));
+      bed.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isOk: true }));
+
+      expect(bed.home.selectedProfileSection).toBe(6);
+      expect(bed.log).toEqual(['dialog: No Skill found']);
+    });
+  });
+
+  describe('withdraw, decline an offer, cancel an accepted job', () => {
+    const cases: [string, MyJobsKey, (job: Job) => object, string, string][] = [
+      ['withdraw', 'applied', (job) => new HomeActions.WithdrawalJob(job), 'jobs/withdrawal', WITHDRAWAL_JOB],
+      ['decline', 'assigned', (job) => new HomeActions.CancelAssigned(job), 'jobs/decline', CANCELLED_JOB],
+      ['cancel accepted', 'accepted', (job) => new HomeActions.CancelAccepted(job), 'jobs/cancel', DECLINED_JOB],
+    ];
+
+    it.each(cases)('%s sends the application id and removes that very record', (_name, key, make, path, text) => {
+      const job = myJob(5, EJobStatus.applied);
+      const other = myJob(6, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job, other) }) });
+
+      const outcome = bed.dispatch(make(job));
+      const req = bed.request('PUT', path);
+      expect(req.request.body).toEqual({ apply_job_id: 50 });
+      req.flush({ models: {} });
+
+      expect(bed.home.myJobs[key]).toEqual({ status: 33, list: [other] });
+      expect(bed.log).toEqual(['show', 'dismiss', `success: ${text}`]);
+      expect(outcome.completed).toBe(true);
+    });
+
+    it.each(cases)('%s of a copy tells success and removes nothing', (_name, key, make, path, text) => {
+      const job = myJob(5, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job) }) });
+
+      bed.dispatch(make(myJob(5, EJobStatus.applied)));
+      bed.request('PUT', path).flush({ models: {} });
+
+      expect(bed.home.myJobs[key].list).toEqual([job]);
+      expect(bed.home.myJobs[key].list[0]).toBe(job);
+      expect(bed.log).toContain(`success: ${text}`);
+    });
+
+    it.each(cases)('%s refused: overlay down, nothing told, lists kept', (_name, key, make, path) => {
+      const job = myJob(5, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job) }) });
+
+      const outcome = bed.dispatch(make(job));
+      HomeStoreBed.refuse(bed.request('PUT', path), 422, { message: 'No' });
+
+      expect(bed.home.myJobs[key].list).toEqual([job]);
+      expect(bed.log).toEqual(['show', 'dismiss']);
+      expect(outcome.failure).toBeTruthy();
+    });
+
+    it('writes the list computed at dispatch over a reload that landed meanwhile, other lists as they are then', () => {
+      const job = myJob(5, EJobStatus.applied);
+      const kept = myJob(6, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ applied: entry(20, job, kept) }) });
+      bed.dispatch(new HomeActions.WithdrawalJob(job));
+
+      const reloaded = myJob(9, EJobStatus.applied);
+      const offered = myJob(8, EJobStatus.assigned);
+      bed.seed({ myJobs: myJobsWith({ applied: entry(20, job, kept, reloaded), assigned: entry(30, offered) }) });
+      bed.request('PUT', 'jobs/withdrawal').flush({ models: {} });
+
+      expect(bed.home.myJobs.applied.list).toEqual([kept]);
+      expect(bed.home.myJobs.assigned.list[0]).toBe(offered);
+    });
+  });
+
+  describe('accept an offer', () => {
+    it('sends the job id, sets status 40, moves the record to the end of accepted and selects it', () => {
+      const offer = myJob(5, EJobStatus.assigned);
+      const otherOffer = myJob(6, EJobStatus.assigned);
+      const accepted = myJob(4, EJobStatus.accepted);
+      bed.seed({ myJobs: myJobsWith({ assigned: entry(30, offer, otherOffer), accepted: entry(40, accepted) }) });
+
+      bed.dispatch(new HomeActions.AcceptJob(offer));
+      const req = bed.request('PUT', 'jobs/5/accept');
+      expect(req.request.body).toEqual({});
+      req.flush({ models: {} });
+
+      expect(offer.status).toBe(EJobStatus.accepted);
+      expect(bed.home.myJobs.assigned.list).toEqual([otherOffer]);
+      expect(bed.home.myJobs.accepted.list).toHaveLength(2);
+      expect(bed.home.myJobs.accepted.list[1]).toBe(offer);
+      expect(bed.home.selectedJob).toBe(offer);
+      expect(bed.log).toEqual(['show', 'dismiss', `success: ${ACCEPT_JOB_SUCCESS}`]);
+    });
+
+    it('a job opened by its application id leaves the offered list and is appended to accepted', () => {
+      const listed = myJob(5, EJobStatus.assigned);
+      const opened = myJob(5, EJobStatus.assigned);
+      bed.seed({ myJobs: myJobsWith({ assigned: entry(30, listed) }) });
+
+      bed.dispatch(new HomeActions.AcceptJob(opened));
+      bed.request('PUT', 'jobs/5/accept').flush({ models: {} });
+
+      expect(bed.home.myJobs.assigned.list[0]).toBe(listed);
+      expect(bed.home.myJobs.accepted.list).toEqual([opened]);
+      expect(opened.status).toBe(EJobStatus.accepted);
+      expect(bed.home.selectedJob).toBe(opened);
+    });
+
+    it.each([
+      [{ message: 'Offer expired' }, 'error: Offer expired'],
+      [null, `error: ${REQUEST_FAILED}`],
+    ])('a refusal (%j) is told and the job stays offered', (body, told) => {
+      const offer = myJob(5, EJobStatus.assigned);
+      bed.seed({ myJobs: myJobsWith({ assigned: entry(30, offer) }) });
+
+      const outcome = bed.dispatch(new HomeActions.AcceptJob(offer));
+      HomeStoreBed.refuse(bed.request('PUT', 'jobs/5/accept'), 409, body);
+
+      expect(offer.status).toBe(EJobStatus.assigned);
+      expect(bed.home.myJobs.assigned.list).toEqual([offer]);
+      expect(bed.home.myJobs.accepted.list).toEqual([]);
+      expect(bed.home.selectedJob).toBeNull();
+      expect(bed.log).toEqual(['show', 'dismiss', told]);
+      expect(outcome.completed).toBe(true);
+    });
+  });
+
+  describe('start', () => {
+    it("appends the server's job (not the tapped record) to started, selects it and opens the check-in screen", () => {
+      const job = myJob(5, EJobStatus.accepted);
+      const running = myJob(2, EJobStatus.started);
+      bed.seed({ myJobs: myJobsWith({ accepted: entry(40, job), started: entry(60, running) }) });
+
+      bed.dispatch(new HomeActions.StartJob(job));
+      const req = bed.request('PUT', 'jobs/5/start');
+      expect(req.request.body).toEqual({});
+      req.flush({ models: { job: { job: { id: 50, status: 60, job: { id: 5, companyname: 'Started Co' } } } } });
+
+      const started = bed.home.myJobs.started.list;
+      expect(bed.home.myJobs.accepted.list).toEqual([]);
+      expect(started).toHaveLength(2);
+      expect(started[0]).toBe(running);
+      expect(started[1]).not.toBe(job);
+      expect(started[1]).toMatchObject({ id: 5, applyJobId: 50, status: 60, companyname: 'Started Co' });
+      expect(bed.home.selectedJob).toBe(started[1]);
+      expect(bed.log).toEqual([
+        `dispatch: ${HomeActions.SelectOnlyJob.type}`,
+        'push: CheckInOutScreen',
+        `success: ${STARTED_JOB_SUCCESS}`,
+      ]);
+    });
+
+    it('a refusal shows the server message without an overlay and keeps the lists', () => {
+      const job = myJob(5, EJobStatus.accepted);
+      bed.seed({ myJobs: myJobsWith({ accepted: entry(40, job) }) });
+
+      bed.dispatch(new HomeActions.StartJob(job));
+      HomeStoreBed.refuse(bed.request('PUT', 'jobs/5/start'), 400, { message: 'Too early' });
+
+      expect(bed.home.myJobs.accepted.list).toEqual([job]);
+      expect(bed.log).toEqual(['error: Too early']);
+    });
+  });
+
+  describe('complete', () => {
+    it.each([
+      ['from the job list', false, []],
+      ['from the check-in screen', true, ['back']],
+    ])('%s removes the record from started only', (_name, moveBack, navigation) => {
+      const job = myJob(5, EJobStatus.started);
+      const done = myJob(1, EJobStatus.completed);
+      bed.seed({ myJobs: myJobsWith({ started: entry(60, job), completed: entry(70, done) }) });
+
+      bed.dispatch(new HomeActions.Complete(job, moveBack));
+      const req = bed.request('PUT', 'jobs/5/complete');
+      expect(req.request.body).toEqual({});
+      req.flush({ models: {} });
+
+      expect(bed.home.myJobs.started.list).toEqual([]);
+      expect(bed.home.myJobs.completed.list).toEqual([done]);
+      expect(bed.log).toEqual(['show', 'dismiss', `success: ${COMPLETE_JOB_SUCCESS}`, ...navigation]);
+    });
+
+    it('a refusal is told and the job stays started', () => {
+      const job = myJob(5, EJobStatus.started);
+      bed.seed({ myJobs: myJobsWith({ started: entry(60, job) }) });
+
+      bed.dispatch(new HomeActions.Complete(job, true));
+      HomeStoreBed.refuse(bed.request('PUT', 'jobs/5/complete'), 400, { message: 'Check out first' });
+
+      expect(bed.home.myJobs.started.list).toEqual([job]);
+      expect(bed.log).toEqual(['show', 'dismiss', 'error: Check out first']);
+    });
+  });
+
+  describe('check in, check out, end the day', () => {
+    const selected = () =>
+      myJob(5, EJobStatus.started, {
+        timelogs: [
+          { id: 901, checkin: 1767000000, checkout: null },
+          { id: 900, checkin: 1766900000, checkout: 1766910000 },
+        ],
+      });
+
+    it.each([
+      ['CheckIn', new HomeActions.CheckIn(), 'POST', 'timelogs/checkin', { job_id: 5, apply_job_id: 50 }, CHECKIN_SUCCESS],
+      ['CheckOut', new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901', null, CHECKOUT_SUCCESS],
+      ['EndDay', new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50', {}, END_DAY_SUCCESS],
+    ])('%s acts on the selected job, reloads the lists and goes back', (_name, action, method, path, body, text) => {
+      const job = selected();
+      bed.seed({ selectedJob: job });
+
+      bed.dispatch(action);
+      const req = bed.request(method, path);
+      expect(req.request.body).toEqual(body);
+      req.flush({ model: { id: 902, checkin: 1767000500 } });
+
+      expect(bed.home.selectedJob).toBe(job);
+      expect(bed.log.slice(0, 3)).toEqual([LOAD_MY_JOBS, `success: ${text}`, 'back']);
+    });
+
+    it.each([
+      ['CheckIn', new HomeActions.CheckIn(), 'POST', 'timelogs/checkin'],
+      ['CheckOut', new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901'],
+      ['EndDay', new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50'],
+    ])('%s refused shows the server message only', (_name, action, method, path) => {
+      bed.seed({ selectedJob: selected() });
+
+      const outcome = bed.dispatch(action);
+      HomeStoreBed.refuse(bed.request(method, path), 400, { message: 'Outside the shift' });
+
+      expect(bed.log).toEqual(['error: Outside the shift']);
+      expect(outcome.completed).toBe(true);
+    });
+  });
+
+  describe('review, company profile, job by application id, rating box', () => {
+    it('a review is posted in its wire form, then told and left', () => {
+      const review = new Review({ apply_job_id: 50, description: 'Well run', type: 'company', rate: 4 });
+      bed.dispatch(new HomeActions.GiveReview(review));
+      const req = bed.request('POST', 'reviews/company');
+      expect(req.request.body).toEqual(review.getValues());
+      req.flush({ models: { model: { id: 1 } } });
+
+      expect(bed.log).toEqual(['show', 'dismiss', `success: ${GIVE_RIEVIEW_SUCCESS}`, 'back']);
+    });
+
+    it('the company profile is stored and its screen pushed', () => {
+      bed.dispatch(new HomeActions.LoadCompanyProfile(3));
+      bed.request('GET', 'companies/3').flush({ models: { company: { id: 3, name: 'Maple Freight' } } });
+
+      expect(bed.home.selectedCompany).toBeInstanceOf(Company);
+      expect(bed.home.selectedCompany?.name).toBe('Maple Freight');
+      expect(bed.log).toEqual(['show', 'dismiss', 'push: CompanyProfileScreen']);
+    });
+
+    it('a job opened by application id is selected, its detail pushed and the caller overlay taken down', () => {
+      bed.dispatch(new HomeActions.SelectJobById(50));
+      bed.request('GET', 'applyjobs/50').flush({ models: { applyjob: { id: 50, status: 30, job: { id: 5 } } } });
+
+      expect(bed.home.selectedJob).toMatchObject({ id: 5, applyJobId: 50, status: 30 });
+      expect(bed.log).toEqual(['push: JobDetailScreen', 'dismiss']);
+    });
+
+    it.each([
+      ['review', () => new HomeActions.GiveReview(new Review()), 'POST', 'reviews/company', ['show', 'dismiss']],
+      ['company', () => new HomeActions.LoadCompanyProfile(3), 'GET', 'companies/3', ['show', 'dismiss']],
+      ['job by id', () => new HomeActions.SelectJobById(50), 'GET', 'applyjobs/50', ['dismiss']],
+    ])('a failed %s load takes the overlay down and shows nothing', (_name, make, method, path, log) => {
+      const outcome = bed.dispatch(make());
+      HomeStoreBed.refuse(bed.request(method, path), 500, { message: 'Down' });
+
+      expect(bed.log).toEqual(log);
+      expect(bed.home.selectedJob).toBeNull();
+      expect(bed.home.selectedCompany).toBeNull();
+      expect(outcome.failure).toBeTruthy();
+    });
+
+    it('the rating box selects the job and opens without a request', () => {
+      const job = myJob(5, EJobStatus.completed);
+      bed.dispatch(new HomeActions.OpenReviewBox(job));
+
+      expect(bed.home.selectedJob).toBe(job);
+      expect(bed.log).toEqual(['push: ReviewBoxScreen']);
+      bed.http.verify();
+    });
+  });
+
+  describe('CancelJob ("[Home] Cancel job", not "[Home] cancel job")', () => {
+    it.each([
+      ['confirmed', null, `success: ${CANCEL_JOB_SUCCESS}`],
+      ['refused', 409, `error: ${CANCEL_JOB_FAILED}`],
+    ])('%s: tells its own text and edits no list', (_name, status, told) => {
+      const job = myJob(5, EJobStatus.accepted);
+      bed.seed({ myJobs: myJobsWith({ accepted: entry(40, job), assigned: entry(30, job) }) });
+
+      const outcome = bed.dispatch(new HomeActions.CancelJob(job));
+      const req = bed.request('PUT', 'jobs/cancel');
+      expect(req.request.body).toEqual({ apply_job_id: 50 });
+      if (status) {
+        HomeStoreBed.refuse(req, status, { message: 'ignored' });
+      } else {
+        req.flush({ models: {} });
+      }
+
+      expect(bed.home.myJobs.accepted.list).toEqual([job]);
+      expect(bed.home.myJobs.assigned.list).toEqual([job]);
+      expect(bed.log).toEqual(['show', 'dismiss', told]);
+      expect(outcome.completed).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,290 @@
+import { inject, Injectable } from '@angular/core';
+import { StateContext } from '@ngxs/store';
+import { catchError, EMPTY, filter, Observable, take, tap } from 'rxjs';
+
+import { LoaderProvider } from '../../../app/services/loader.provider';
+import { NavService } from '../../../app/services/nav.service';
+import { PopupService } from '../../../app/services/popup.service';
+import { ToastService } from '../../../app/services/toast.service';
+import {
+  ACCEPT_JOB_SUCCESS,
+  APPLY_JOB_FAILED,
+  APPLY_JOB_SUCCESS,
+  CANCEL_JOB_FAILED,
+  CANCEL_JOB_SUCCESS,
+  CANCELLED_JOB,
+  CHECKIN_SUCCESS,
+  CHECKOUT_SUCCESS,
+  COMPLETE_JOB_SUCCESS,
+  DECLINED_JOB,
+  EJobStatus,
+  END_DAY_SUCCESS,
+  EProfileEditSection,
+  GIVE_RIEVIEW_SUCCESS,
+  HST_NOT_FOUND_MESSAGE,
+  HST_NOT_FOUND_TITLE,
+  SKILL_NOT_FOUND_MESSAGE,
+  SKILL_NOT_FOUND_TITLE,
+  STARTED_JOB_SUCCESS,
+  WITHDRAWAL_JOB,
+} from './constants';
+import { HomeActions } from './home.actions';
+import { HomeService } from './home.service';
+import { Job } from './models';
+import { HomeSlice, MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
+import { withOverlay } from './request-helpers';
+import { pushHomeScreen } from './screens';
+
+type HomeContext = StateContext<HomeSlice>;
+
+/** Told when a failed step's answer carries no text of its own. */
+export const REQUEST_FAILED = 'Something went wrong, please try again';
+
+/** The entry without that very record; a copy with the same ids removes nothing. */
+export function withoutRecord(entry: StatusList, record: unknown): StatusList {
+  return { ...entry, list: entry.list.filter((job) => job !== record) };
+}
+
+export function withRecordAppended(entry: StatusList, record: Job): StatusList {
+  return { ...entry, list: [...entry.list, record] };
+}
+
+/** Writes the lists computed at dispatch; the other entries are taken from the slice now. */
+export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
+  ctx.patchState({ myJobs: { ...ctx.getState().myJobs, ...entries } });
+}
+
+/** The server's own text of a failure, if it sent one. */
+export function serverMessage(failure: unknown): string | undefined {
+  const message = (failure as { error?: { message?: unknown } } | null | undefined)?.error?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+function failureStatus(failure: unknown): number | undefined {
+  return (failure as { status?: number } | null | undefined)?.status;
+}
+
+/** The job life cycle: apply, withdraw, accept, decline, cancel, start, check in and out, complete, review. */
+@Injectable({ providedIn: 'root' })
+export class JobLifecycleHandlers {
+  private readonly home = inject(HomeService);
+  private readonly nav = inject(NavService);
+  private readonly toast = inject(ToastService);
+  private readonly loader = inject(LoaderProvider);
+  private readonly popup = inject(PopupService);
+
+  applyJob(ctx: HomeContext, { payload }: HomeActions.ApplyJob): Observable<unknown> {
+    // The applied list keeps the very record sent, terms fields included.
+    const applied = withRecordAppended(ctx.getState().myJobs.applied, payload as unknown as Job);
+    return this.home.applyJob(payload).pipe(
+      withOverlay(this.loader),
+      tap(() => {
+        writeMyJobs(ctx, { applied });
+        ctx.dispatch(new HomeActions.LoadJobs());
+        this.toast.success(APPLY_JOB_SUCCESS);
+        this.nav.back();
+      }),
+      catchError((failure: unknown) => {
+        this.tellApplyFailure(ctx, failure);
+        return EMPTY;
+      }),
+    );
+  }
+
+  checkSkillsFirst(ctx: HomeContext): void {
+    this.openEditorAfterOk(ctx, SKILL_NOT_FOUND_TITLE, SKILL_NOT_FOUND_MESSAGE, EProfileEditSection.addSkill);
+  }
+
+  checkHst(ctx: HomeContext): void {
+    this.openEditorAfterOk(ctx, HST_NOT_FOUND_TITLE, HST_NOT_FOUND_MESSAGE, EProfileEditSection.personal);
+  }
+
+  withdrawalJob(ctx: HomeContext, { payload }: HomeActions.WithdrawalJob): Observable<unknown> {
+    return this.removeOnConfirm(ctx, 'applied', payload, this.home.withdrawalJob(payload.applyJobId as number), WITHDRAWAL_JOB);
+  }
+
+  cancelAssigned(ctx: HomeContext, { payload }: HomeActions.CancelAssigned): Observable<unknown> {
+    return this.removeOnConfirm(ctx, 'assigned', payload, this.home.declineJob(payload.applyJobId as number), CANCELLED_JOB);
+  }
+
+  cancelAccepted(ctx: HomeContext, { payload }: HomeActions.CancelAccepted): Observable<unknown> {
+    return this.removeOnConfirm(ctx, 'accepted', payload, this.home.cancelJob(payload.applyJobId as number), DECLINED_JOB);
+  }
+
+  acceptJob(ctx: HomeContext, { payload }: HomeActions.AcceptJob): Observable<unknown> {
+    const record: Job = payload;
+    const { assigned, accepted } = ctx.getState().myJobs;
+    const entries = { assigned: withoutRecord(assigned, record), accepted: withRecordAppended(accepted, record) };
+    return this.home.acceptJob(record.id as number).pipe(
+      withOverlay(this.loader),
+      tap(() => {
+        record.status = EJobStatus.accepted;
+        writeMyJobs(ctx, entries);
+        this.toast.success(ACCEPT_JOB_SUCCESS);
+        ctx.patchState({ selectedJob: record });
+      }),
+      catchError((failure: unknown) => this.tellFailure(failure)),
+    );
+  }
+
+  startJob(ctx: HomeContext, { payload }: HomeActions.StartJob): Observable<unknown> {
+    const { accepted, started } = ctx.getState().myJobs;
+    const remaining = withoutRecord(accepted, payload);
+    return this.home.startJob(payload.id as number).pipe(
+      tap((job) => {
+        writeMyJobs(ctx, { accepted: remaining, started: withRecordAppended(started, job) });
+        ctx.dispatch(new HomeActions.SelectOnlyJob(job));
+        pushHomeScreen(this.nav, 'checkInOut');
+        this.toast.success(STARTED_JOB_SUCCESS);
+      }),
+      catchError((failure: unknown) => this.tellFailure(failure)),
+    );
+  }
+
+  completeJob(ctx: HomeContext, { payload, moveBack }: HomeActions.Complete): Observable<unknown> {
+    const started = withoutRecord(ctx.getState().myJobs.started, payload);
+    return this.home.completeJob(payload.id as number).pipe(
+      withOverlay(this.loader),
+      tap(() => {
+        writeMyJobs(ctx, { started });
+        this.toast.success(COMPLETE_JOB_SUCCESS);
+        if (moveBack) {
+          this.nav.back();
+        }
+      }),
+      catchError((failure: unknown) => this.tellFailure(failure)),
+    );
+  }
+
+  checkIn(ctx: HomeContext): Observable<unknown> {
+    const job = ctx.getState().selectedJob as Job;
+    return this.afterTimeLog(ctx, this.home.checkIn(job.id as number, job.applyJobId as number), CHECKIN_SUCCESS);
+  }
+
+  checkOut(ctx: HomeContext): Observable<unknown> {
+    const job = ctx.getState().selectedJob as Job;
+    return this.afterTimeLog(ctx, this.home.checkOut(job.lastTimeLog.id as number), CHECKOUT_SUCCESS);
+  }
+
+  endDay(ctx: HomeContext): Observable<unknown> {
+    const job = ctx.getState().selectedJob as Job;
+    return this.afterTimeLog(ctx, this.home.endDay(job.applyJobId as number), END_DAY_SUCCESS);
+  }
+
+  giveReview(_ctx: HomeContext, { payload }: HomeActions.GiveReview): Observable<unknown> {
+    return this.home.giveReview(payload).pipe(
+      withOverlay(this.loader),
+      tap(() => {
+        this.toast.success(GIVE_RIEVIEW_SUCCESS);
+        this.nav.back();
+      }),
+    );
+  }
+
+  loadCompanyProfile(ctx: HomeContext, { payload }: HomeActions.LoadCompanyProfile): Observable<unknown> {
+    return this.home.fetchCompantProfile(payload).pipe(
+      withOverlay(this.loader),
+      tap((company) => {
+        ctx.patchState({ selectedCompany: company });
+        pushHomeScreen(this.nav, 'companyProfile');
+      }),
+    );
+  }
+
+  /** The overlay was put up by the notification redirect; it comes down here. */
+  selectJobById(ctx: HomeContext, { payload }: HomeActions.SelectJobById): Observable<unknown> {
+    let overlayUp = true;
+    const takeDown = (): void => {
+      if (overlayUp) {
+        overlayUp = false;
+        this.loader.dismiss();
+      }
+    };
+    return this.home.fetchMyJobById(payload).pipe(
+      tap({
+        next: (job) => {
+          ctx.patchState({ selectedJob: job });
+          pushHomeScreen(this.nav, 'jobDetail');
+          takeDown();
+        },
+        error: takeDown,
+        finalize: takeDown,
+      }),
+    );
+  }
+
+  openReviewBox(ctx: HomeContext, { payload }: HomeActions.OpenReviewBox): void {
+    ctx.patchState({ selectedJob: payload });
+    pushHomeScreen(this.nav, 'reviewBox');
+  }
+
+  cancelJob(_ctx: HomeContext, { payload }: HomeActions.CancelJob): Observable<unknown> {
+    return this.home.cancelJob(payload.applyJobId as number).pipe(
+      withOverlay(this.loader),
+      tap(() => this.toast.success(CANCEL_JOB_SUCCESS)),
+      catchError(() => {
+        this.toast.error(CANCEL_JOB_FAILED);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private tellApplyFailure(ctx: HomeContext, failure: unknown): void {
+    const status = failureStatus(failure);
+    if (status === 428) {
+      ctx.dispatch(new HomeActions.CheckSkillsFirst());
+    } else if (status === 412) {
+      ctx.dispatch(new HomeActions.CheckHST());
+    } else {
+      // A 503 without a text of its own gets the same fallback as any other refusal.
+      this.toast.error(serverMessage(failure) ?? APPLY_JOB_FAILED);
+    }
+  }
+
+  private tellFailure(failure: unknown): Observable<never> {
+    this.toast.error(serverMessage(failure) ?? REQUEST_FAILED);
+    return EMPTY;
+  }
+
+  private removeOnConfirm(
+    ctx: HomeContext,
+    key: MyJobsKey,
+    record: unknown,
+    request: Observable<unknown>,
+    successText: string,
+  ): Observable<unknown> {
+    const entry = withoutRecord(ctx.getState().myJobs[key], record);
+    return request.pipe(
+      withOverlay(this.loader),
+      tap(() => {
+        writeMyJobs(ctx, { [key]: entry });
+        this.toast.success(successText);
+      }),
+    );
+  }
+
+  /** Check in, check out and end of day: no overlay of their own; the reload shows one. */
+  private afterTimeLog(ctx: HomeContext, request: Observable<unknown>, successText: string): Observable<unknown> {
+    return request.pipe(
+      tap(() => {
+        ctx.dispatch(new HomeActions.LoadMyJobs());
+        this.toast.success(successText);
+        this.nav.back();
+      }),
+      catchError((failure: unknown) => this.tellFailure(failure)),
+    );
+  }
+
+  private openEditorAfterOk(ctx: HomeContext, title: string, message: string, section: EProfileEditSection): void {
+    this.popup
+      .showOk(title, message)
+      .pipe(
+        take(1),
+        filter((event) => event.isOk),
+      )
+      .subscribe(() => {
+        ctx.dispatch(new HomeActions.SelectProfileSection(section));
+        pushHomeScreen(this.nav, 'editProfile');
+      });
+  }
+}

@@ -1,0 +1,116 @@
+import { inject, Injectable } from '@angular/core';
+import { StateContext } from '@ngxs/store';
+import { Observable, tap } from 'rxjs';
+
+import { LoaderProvider } from '../../../app/services/loader.provider';
+import { NavService } from '../../../app/services/nav.service';
+import { RATE_USER_EVENT } from './constants';
+import { HomeActions } from './home.actions';
+import { HomeService } from './home.service';
+import { UserNotification } from './models/user-notification.model';
+import { HomeSlice } from './models/home.state.model';
+import { completeHandle } from './request-helpers';
+import { pushHomeScreen } from './screens';
+
+type HomeContext = StateContext<HomeSlice>;
+
+/** A pull on the notifications screen always asks for this many, whatever the page size. */
+const REFRESH_ROWS = 10;
+
+function setNotificationIndex(ctx: HomeContext, value: number): void {
+  ctx.patchState({ pageIndexes: { ...ctx.getState().pageIndexes, notification: value } });
+}
+
+/** The worker's notifications: paging, the counter, reading, clearing and following one. */
+@Injectable({ providedIn: 'root' })
+export class NotificationHandlers {
+  private readonly home = inject(HomeService);
+  private readonly nav = inject(NavService);
+  private readonly loader = inject(LoaderProvider);
+
+  loadNotifications(ctx: HomeContext): Observable<unknown> {
+    return this.firstPage(ctx, ctx.getState().pageLimits.notification);
+  }
+
+  loadMoreNotifications(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadMoreNotifications): Observable<unknown> {
+    const { pageIndexes, pageLimits } = ctx.getState();
+    const page = pageIndexes.notification + 1;
+    return this.home.fetchNotifications(page, pageLimits.notification).pipe(
+      tap((rows) => {
+        ctx.patchState({ notifications: [...ctx.getState().notifications, ...rows] });
+        setNotificationIndex(ctx, page);
+      }),
+      completeHandle(infiniteScroll),
+    );
+  }
+
+  reLoadMoreNotifications(ctx: HomeContext, { refresher }: HomeActions.ReLoadNotifications): Observable<unknown> {
+    return this.firstPage(ctx, REFRESH_ROWS).pipe(completeHandle(refresher));
+  }
+
+  loadNotificationsCount(ctx: HomeContext): Observable<unknown> {
+    return this.home
+      .fetchNotificationsCount()
+      .pipe(tap((count) => ctx.patchState({ notificationsCount: count as HomeSlice['notificationsCount'] })));
+  }
+
+  resetNotificationsCount(ctx: HomeContext): Observable<unknown> {
+    return this.home
+      .resetNotificationsCount()
+      .pipe(tap(() => ctx.dispatch(new HomeActions.LoadNotificationsCount())));
+  }
+
+  readOneNotificaiton(ctx: HomeContext, { notifId }: HomeActions.ReadOneNotification): Observable<unknown> {
+    return this.home.readOneNotification(notifId).pipe(tap(() => this.reloadAfterRead(ctx)));
+  }
+
+  /** Marks only the notifications loaded so far. */
+  readAllNotificaiton(ctx: HomeContext): Observable<unknown> {
+    const ids = ctx.getState().notifications.map((notification) => notification.id as number);
+    return this.home.readAllNotification(ids).pipe(tap(() => this.reloadAfterRead(ctx)));
+  }
+
+  clearAllNotificaiton(ctx: HomeContext): Observable<unknown> {
+    return this.home.clearAllNotification().pipe(
+      tap(() => {
+        // The list is empty again, so the next scroll starts from the first page.
+        ctx.patchState({ notifications: [] });
+        setNotificationIndex(ctx, 0);
+        ctx.dispatch(new HomeActions.LoadNotificationsCount());
+      }),
+    );
+  }
+
+  redirectNotification(ctx: HomeContext, { payload }: HomeActions.RedirectNotification): Observable<unknown> | void {
+    const notification: UserNotification = payload;
+    this.loader.show();
+    const tab = notification.getTabValue();
+    if (tab) {
+      ctx.patchState({ selectedTab: tab });
+      this.loader.dismiss();
+      pushHomeScreen(this.nav, 'myJobs');
+      return;
+    }
+    if (notification.event === RATE_USER_EVENT) {
+      pushHomeScreen(this.nav, 'viewProfile');
+      this.loader.dismiss();
+      return;
+    }
+    // The job load takes the overlay down when it ends.
+    return ctx.dispatch(new HomeActions.SelectJobById(notification.objectId as number));
+  }
+
+  private firstPage(ctx: HomeContext, rows: number): Observable<unknown> {
+    return this.home.fetchNotifications(0, rows).pipe(
+      tap((notifications) => {
+        ctx.patchState({ notifications });
+        setNotificationIndex(ctx, 0);
+      }),
+    );
+  }
+
+  private reloadAfterRead(ctx: HomeContext): void {
+    ctx.dispatch(new HomeActions.LoadNotifications());
+    ctx.dispatch(new HomeActions.LoadNotificationsCount());
+  }
+}
