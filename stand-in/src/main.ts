@@ -2,6 +2,8 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startStandIn } from './server';
 
 function option(args: string[], name: string): string | undefined {
+  const joined = args.find((arg) => arg.startsWith(`${name}=`));
+  if (joined) return joined.slice(name.length + 1);
   const index = args.indexOf(name);
   return index >= 0 ? args[index + 1] : undefined;
 }
@@ -14,7 +16,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const standIn = await startStandIn({ port, testMode });
+const standIn = await startStandIn({ port, testMode }).catch((error: NodeJS.ErrnoException) => {
+  console.error(error.code === 'EADDRINUSE' ? `Port ${port} on 127.0.0.1 is already in use.` : error.message);
+  process.exit(1);
+});
 console.log(`Demo worker: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
 if (testMode) console.log(`Test mode: control API at ${standIn.url}/__control/`);
 console.log(`Stand-in listening on ${standIn.url}`);
