@@ -132,9 +132,10 @@ export class HomeStateModel {
     filteredJobs: 0,
     notification: 0,
   };
+  // The all list asks, rolls back and reloads with one size, so a scroll never repeats rows.
   pageLimits: PageLimits = {
     referrer: 10,
-    all: 40,
+    all: 10,
     applied: 10,
     completed: 10,
     filteredJobs: 10,
