@@ -1,0 +1,190 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { UpdateFormValue, withNgxsFormPlugin } from '@ngxs/form-plugin';
+import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
+import { lastValueFrom, Subject } from 'rxjs';
+
+import { HomeState } from '../@modules/@home/store/home.state';
+import { LoaderProvider } from '../app/services/loader.provider';
+import { NavService } from '../app/services/nav.service';
+import { PopupButtonEvent, PopupService } from '../app/services/popup.service';
+import { ToastService } from '../app/services/toast.service';
+import { environment } from '../environment';
+import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from './app-storage.engine';
+import { AppState } from './app.state';
+import { AppStateModel } from './models/app.state.model';
+import { TokenHttpInterceptor } from './token.interceptor';
+
+/** Device storage whose writes finish only when the test lets them. */
+export class HeldBackend implements StorageBackend {
+  readonly entries = new Map<string, string>();
+  private pending: Array<() => void> = [];
+  hold = false;
+
+  constructor(stored: Record<string, string> = {}) {
+    Object.entries(stored).forEach(([key, value]) => this.entries.set(key, value));
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.entries);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.later(() => this.entries.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.later(() => this.entries.delete(key));
+  }
+
+  release(): void {
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((done) => done());
+  }
+
+  private later(change: () => void): Promise<void> {
+    if (!this.hold) {
+      change();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      this.pending.push(() => {
+        change();
+        resolve();
+      }),
+    );
+  }
+}
+
+/** How a dispatch ended. */
+export interface Outcome {
+  completed: boolean;
+  failure: unknown;
+}
+
+/**
+ * A real store of both slices over the HTTP testing backend, with the token header step,
+ * the form plug-in and the shell's feedback services faked. What the worker would see and
+ * what the handlers start is written, in order, to `log`: "show", "dismiss", "success: text",
+ * "error: text", "root: Screen", "push: Screen", "back", "dialog: title", "dispatch: type".
+ */
+export class AppStoreBed {
+  readonly log: string[] = [];
+  readonly dialogs = new Subject<PopupButtonEvent>();
+  readonly store: Store;
+  readonly http: HttpTestingController;
+  readonly base = `${environment.restUrl}/v1/`;
+  private readonly own = new Set<object>();
+
+  constructor(readonly backend = new HeldBackend()) {
+    const entry = (text: string) => () => this.log.push(text);
+    // The build prefixes decorated class names with underscores.
+    const named = (kind: string) => (page: Type<unknown>) => this.log.push(`${kind}: ${page.name.replace(/^_+/, '')}`);
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore([AppState, HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
+        { provide: APP_STORAGE_BACKEND, useValue: backend },
+        {
+          provide: NavService,
+          useValue: {
+            push: named('push'),
+            navigatePush: named('push'),
+            setRoot: named('root'),
+            navigateRoot: named('root'),
+            back: entry('back'),
+          },
+        },
+        {
+          provide: ToastService,
+          useValue: {
+            success: (text: string) => this.log.push(`success: ${text}`),
+            error: (text: string) => this.log.push(`error: ${text}`),
+          },
+        },
+        { provide: LoaderProvider, useValue: { show: entry('show'), dismiss: entry('dismiss') } },
+        {
+          provide: PopupService,
+          useValue: {
+            showConfirmCancel: (title: string) => {
+              this.log.push(`dialog: ${title}`);
+              return this.dialogs.asObservable();
+            },
+            showOk: (title: string) => {
+              this.log.push(`dialog: ${title}`);
+              return this.dialogs.asObservable();
+            },
+          },
+        },
+      ],
+    });
+    this.store = TestBed.inject(Store);
+    this.http = TestBed.inject(HttpTestingController);
+    TestBed.inject(Actions).subscribe(({ action, status }) => {
+      if (status === ActionStatus.Dispatched && !this.own.has(action)) {
+        this.log.push(`dispatch: ${(action.constructor as { type?: string }).type}`);
+      }
+    });
+  }
+
+  /** Fills the storage copy as the app does before it starts. */
+  async loadStorage(): Promise<void> {
+    await TestBed.inject(AppStorageEngine).load();
+  }
+
+  /** The `app` slice starts from its defaults with these keys replaced. */
+  seed(keys: Partial<AppStateModel>): void {
+    this.store.reset({ ...this.store.snapshot(), app: Object.assign(new AppStateModel(), keys) });
+  }
+
+  get app(): AppStateModel {
+    return this.store.snapshot().app;
+  }
+
+  /** Dispatches from the test (not logged); the promise tells how the dispatch ended. */
+  dispatch(action: object): Promise<Outcome> {
+    this.own.add(action);
+    return lastValueFrom(this.store.dispatch(action), { defaultValue: undefined }).then(
+      () => ({ completed: true, failure: undefined }),
+      (failure: unknown) => ({ completed: false, failure }),
+    );
+  }
+
+  /** Sets a slot's model as a bound form or a screen would. */
+  setModel(path: string, value: unknown): Promise<Outcome> {
+    return this.dispatch(new UpdateFormValue({ path, value }));
+  }
+
+  expect(method: string, path: string): TestRequest {
+    return this.http.expectOne((r) => r.method === method && r.urlWithParams === this.base + path, `${method} ${path}`);
+  }
+
+  /** Requests to paths that the account store does not own (the home store's loads). */
+  discardOthers(paths: string[]): void {
+    this.http.match((r) => !paths.some((p) => r.urlWithParams === this.base + p)).forEach((r) => r.flush({ models: {} }));
+  }
+
+  /** Lets promise callbacks and queued dispatches run. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+/** A failure answer with the server's envelope. */
+export function refuse(request: TestRequest, models: object = {}, status = 422, message = 'Refused'): void {
+  request.flush({ message, models }, { status, statusText: 'Refused' });
+}
+
+/** A pull-to-refresh handle that records its completion. */
+export function refresher(): { complete: () => void; done: boolean } {
+  const handle = { done: false, complete: () => (handle.done = true) };
+  return handle;
+}
