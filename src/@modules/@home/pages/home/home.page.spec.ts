@@ -1,0 +1,302 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { provideCloudinary } from '../../../../app/picture';
+import { NavService } from '../../../../app/services/nav.service';
+import { AppActions, AppState } from '../../../../store';
+import { User } from '../../../../store/models';
+import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
+import { Job } from '../../store/models';
+import { HomePage } from './home.page';
+import { RequiredDialogPage } from './required-dialog/required-dialog.page';
+
+/** A store stand-in: one stream per selector, every dispatched action recorded. */
+class StoreStub {
+  private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
+  readonly dispatched: object[] = [];
+
+  constructor(initial: [unknown, unknown][]) {
+    for (const [selector, value] of initial) this.streams.set(selector, new BehaviorSubject(value));
+  }
+
+  select(selector: unknown) {
+    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(undefined));
+    return this.streams.get(selector)!.asObservable();
+  }
+
+  set(selector: unknown, value: unknown): void {
+    this.streams.get(selector)!.next(value);
+  }
+
+  dispatch(action: object) {
+    this.dispatched.push(action);
+    return of(undefined);
+  }
+
+  types(): string[] {
+    return this.dispatched.map((action) => (action.constructor as unknown as { type: string }).type);
+  }
+}
+
+const blankUser = () => new User();
+
+function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: User; images?: unknown } = {}) {
+  const store = new StoreStub([
+    [HomeState.jobs, options.jobs ?? []],
+    [HomeState.getImages, options.images],
+    [HomeState.notificationsCount, options.count ?? 0],
+    [AppState.user, options.user ?? blankUser()],
+  ]);
+  const nav = {
+    user: options.navUser as User | undefined,
+    push: vi.fn(),
+    selectUserForNavBar: vi.fn(),
+    showSideMenu: vi.fn(),
+  };
+  const present = vi.fn(async () => undefined);
+  const modal = { create: vi.fn(async () => ({ present })) };
+  TestBed.configureTestingModule({
+    imports: [HomePage],
+    providers: [
+      provideIonicAngular(),
+      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
+      { provide: Store, useValue: store },
+      { provide: NavService, useValue: nav },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  return { fixture, page: fixture.componentInstance, store, nav, modal, element, text };
+}
+
+const job = (record: Record<string, unknown>) => new Job(record);
+
+describe('HomePage cards', () => {
+  it.each([
+    ['address wins over from/to', { address: '12 King St', from: 'Ottawa', to: 'Toronto' }, '12 King St', null],
+    ['only "to" leaves "From" N/A', { to: 'Toronto' }, null, ['N/A', 'Toronto']],
+    ['only "from" leaves "To" N/A', { from: 'Ottawa' }, null, ['Ottawa', 'N/A']],
+    ['neither end', {}, null, ['N/A', 'N/A']],
+  ])('location: %s', (_case, record, address, fromTo) => {
+    const { element, text } = setup({ jobs: [job({ id: 1, ...record })] });
+    expect(text('.job-address') ?? null).toBe(address);
+    const ends = [...element.querySelectorAll('.job-from .location-value, .job-to .location-value')].map((node) =>
+      node.textContent?.trim(),
+    );
+    expect(ends.length ? ends : null).toEqual(fromTo);
+  });
+
+  it.each([
+    ['no price', { pricetype: { id: 1, name: 'Fixed' } }, '$'],
+    ['a price of 0', { price: 0, pricetype: { id: 3, name: 'Hourly' } }, '$'],
+    ['two decimals', { price: 25, pricetype: { id: 3, name: 'Hourly' } }, '$25.00'],
+    ['mileage', { price: 0.5, pricetype: { id: 2, name: 'Mileage' } }, '$0.50/km'],
+  ])('price: %s', (_case, record, shown) => {
+    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+    expect(text('.job-price-value')).toBe(shown);
+  });
+
+  it.each([
+    ['both records', { resourcetype: { name: 'Driver' }, jobtype: { id: 2, name: 'Full time' } }, 'Driver | Full time'],
+    ['no job type', { resourcetype: { name: 'Driver' } }, 'Driver |'],
+    ['no position', { jobtype: { id: 2, name: 'Full time' } }, '| Full time'],
+  ])('title: %s', (_case, record, shown) => {
+    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+    expect(text('.job-position')).toBe(shown);
+  });
+
+  it('shows server texts as text, one card per job in list order', () => {
+    const { element } = setup({
+      jobs: [job({ id: 1, address: '<b>Bold</b> St' }), job({ id: 2, address: 'Second' })],
+    });
+    const addresses = [...element.querySelectorAll('.job-address')];
+    expect(addresses.map((node) => node.textContent?.trim())).toEqual(['<b>Bold</b> St', 'Second']);
+    expect(element.querySelector('.job-address b')).toBeNull();
+  });
+
+  it('opens a job from the title, price, location and "Read more", and the company from the logo', () => {
+    const held = job({ id: 7, company_id: 42, address: 'Here' });
+    const { element, store } = setup({ jobs: [held] });
+    for (const selector of ['.job-title', '.job-price', '.job-location', '.read-more']) {
+      (element.querySelector(selector) as HTMLElement).click();
+    }
+    (element.querySelector('.job-logo') as HTMLElement).click();
+    const selects = store.dispatched.filter((a) => a instanceof HomeActions.SelectJob) as HomeActions.SelectJob[];
+    expect(selects.map((a) => a.payload)).toEqual([held, held, held, held]);
+    const company = store.dispatched.find((a) => a instanceof HomeActions.LoadCompanyProfile);
+    expect(company).toEqual(new HomeActions.LoadCompanyProfile(42));
+  });
+
+  it('asks the image host for the logo scaled to 150 by 100', () => {
+    const { element } = setup({ jobs: [job({ id: 1, company_logo: 'companies/maple' })] });
+    expect(element.querySelector('.job-logo img')?.getAttribute('src')).toBe(
+      'https://res.cloudinary.com/vandro-test/image/upload/w_150,h_100,c_scale/companies/maple.png',
+    );
+  });
+
+  it('shows one banner slide per picture, in list order', () => {
+    const images = [{ url: 'http://127.0.0.1/pictures/a.svg' }, { url: 'http://127.0.0.1/pictures/b.svg' }];
+    const { element } = setup({ images });
+    const pictures = [...element.querySelectorAll('app-home-banner swiper-slide img')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(images.map((image) => image.url));
+  });
+
+  it('shows no card for an empty list and no banner without entries', () => {
+    const { element } = setup({ jobs: [], images: undefined });
+    expect(element.querySelectorAll('.job-card').length).toBe(0);
+    expect(element.querySelector('app-home-banner')).toBeNull();
+  });
+});
+
+describe('HomePage badge', () => {
+  it.each([
+    [0, null],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [-2, null],
+    [3, '3'],
+    ['12', '12'],
+  ])('count %j shows %j', (count, shown) => {
+    const { text } = setup({ count });
+    expect(text('.notif-badge') ?? null).toBe(shown);
+  });
+
+  it('follows the count as it changes', () => {
+    const { fixture, store, text } = setup({ count: 0 });
+    store.set(HomeState.notificationsCount, 4);
+    fixture.detectChanges();
+    expect(text('.notif-badge')).toBe('4');
+  });
+});
+
+describe('HomePage completion bar and footer', () => {
+  it.each([
+    ['blank profile', undefined, '% completed, see what\'s remaining?'],
+    ['partly complete', 40, '40% completed, see what\'s remaining?'],
+    ['complete', 100, null],
+    ['over complete', 120, null],
+  ])('%s', (_case, progress, shown) => {
+    const user = progress === undefined ? blankUser() : new User({ id: 3, isread: 1, status_bar: progress });
+    const { text } = setup({ user });
+    expect(text('.completion-line') ?? null).toBe(shown);
+  });
+
+  it.each([
+    ['not yet known', undefined, false],
+    ['blank profile', new User(), false],
+    ['verified', new User({ id: 1, isverify: 1 }), false],
+    ['unverified', new User({ id: 1, isverify: 0 }), true],
+  ])('footer for a profile %s', (_case, navUser, shown) => {
+    const { element, store } = setup({ navUser });
+    expect(!!element.querySelector('.verify-footer')).toBe(shown);
+    if (shown) {
+      (element.querySelector('.resend-link') as HTMLElement).click();
+      expect(store.dispatched.at(-1)).toBeInstanceOf(HomeActions.ResentEmail);
+    }
+  });
+});
+
+describe('HomePage building and leaving', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts the loads in order, then the filter lists once loaded', () => {
+    const { store, nav } = setup();
+    expect(store.types()).toEqual([
+      HomeActions.LoadNotifications.type,
+      HomeActions.LoadNotificationsCount.type,
+      HomeActions.LoadExperienceTypeList.type,
+      HomeActions.GetReference.type,
+      HomeActions.GetVandroTermsPolicy.type,
+      HomeActions.GetTransectionLogs.type,
+      HomeActions.LoadAllCompanies.type,
+      HomeActions.LoadAllIndustries.type,
+      HomeActions.LoadAllCities.type,
+    ]);
+    expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
+    expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads every 20 minutes until the screen is first left', () => {
+    vi.useFakeTimers();
+    const { page, store } = setup();
+    const reloads = () => store.types().filter((type) => type === HomeActions.ReloadUnappliedJobs.type).length;
+
+    vi.advanceTimersByTime(pullingIntervalTime - 1);
+    expect(reloads()).toBe(0);
+    store.dispatched.length = 0;
+    vi.advanceTimersByTime(1);
+    expect(store.types()).toEqual([
+      HomeActions.ReloadUnappliedJobs.type,
+      HomeActions.LoadNotifications.type,
+      HomeActions.LoadNotificationsCount.type,
+    ]);
+    expect((store.dispatched[0] as HomeActions.ReloadUnappliedJobs).refresher).toBeNull();
+
+    page.ionViewWillLeave();
+    page.ionViewWillLeave();
+    vi.advanceTimersByTime(pullingIntervalTime * 3);
+    expect(reloads()).toBe(1);
+  });
+
+  it('pull-to-refresh still reloads after leaving and hands the refresher to GetMe', () => {
+    const { page, store } = setup();
+    page.ionViewWillLeave();
+    store.dispatched.length = 0;
+    const refresher = { complete: vi.fn() };
+    page.doRefresh({ target: refresher } as unknown as Event);
+    expect(store.types()).toEqual([
+      HomeActions.ReloadUnappliedJobs.type,
+      HomeActions.LoadNotifications.type,
+      HomeActions.LoadNotificationsCount.type,
+      AppActions.GetMe.type,
+    ]);
+    expect((store.dispatched[3] as AppActions.GetMe).refresher).toBe(refresher);
+  });
+
+  it('hands the infinite-scroll control to LoadJobs', () => {
+    const { page, store } = setup();
+    const scroll = { complete: vi.fn() };
+    page.loadMore({ target: scroll } as unknown as Event);
+    expect(store.dispatched.at(-1)).toEqual(new HomeActions.LoadJobs(scroll));
+  });
+});
+
+describe('HomePage welcome watch', () => {
+  const newWorker = (id: number, extra: Record<string, unknown> = {}) => new User({ id, isread: 0, ...extra });
+
+  it('opens nothing for a blank profile, then once when the new worker arrives', async () => {
+    const { store, modal } = setup();
+    expect(modal.create).not.toHaveBeenCalled();
+    store.set(AppState.user, newWorker(5));
+    store.set(AppState.user, newWorker(5, { first_name: 'Reloaded' }));
+    await Promise.resolve();
+    expect(modal.create).toHaveBeenCalledTimes(1);
+    expect(modal.create).toHaveBeenCalledWith({ component: RequiredDialogPage });
+  });
+
+  it('opens at once when built with an unread profile held, not for a read one', () => {
+    expect(setup({ user: newWorker(5) }).modal.create).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    expect(setup({ user: new User({ id: 5, isread: 1 }) }).modal.create).not.toHaveBeenCalled();
+  });
+
+  it('stops watching once the screen is left', () => {
+    const { page, store, modal } = setup();
+    page.ionViewWillLeave();
+    store.set(AppState.user, newWorker(9));
+    expect(modal.create).not.toHaveBeenCalled();
+  });
+
+  it('opens the dialog on demand from the completion line', () => {
+    const { element, modal } = setup({ user: new User({ id: 5, isread: 1, status_bar: 30 }) });
+    (element.querySelector('.completion-line') as HTMLElement).click();
+    expect(modal.create).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,225 @@
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { notifications, search } from 'ionicons/icons';
+import { distinctUntilChanged, interval, Subscription } from 'rxjs';
+
+import { NavService } from '../../../../app/services/nav.service';
+import { PictureComponent } from '../../../../app/picture';
+import { AppActions, AppState } from '../../../../store';
+import { User } from '../../../../store/models';
+import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
+import { CompletableHandle } from '../../store/home.actions';
+import { Job } from '../../store/models';
+import { BannerImage, HomeBannerComponent } from './home-banner.component';
+import { HomePushTarget, pushTarget } from './push-targets';
+import { RequiredDialogPage } from './required-dialog/required-dialog.page';
+
+/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
+type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+
+/** A profile id that names a worker: not null, empty or 0. */
+export function hasWorkerId(user: User | null | undefined): boolean {
+  const id: unknown = user?.id;
+  return id !== null && id !== undefined && id !== '' && id !== 0;
+}
+
+/** The banner entries as held: nothing until they are loaded, and only entries with an address. */
+function bannerEntries(held: unknown): BannerImage[] {
+  if (!Array.isArray(held)) return [];
+  return held.filter((entry): entry is BannerImage => typeof entry?.url === 'string' && entry.url !== '');
+}
+
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonMenuButton,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    HomeBannerComponent,
+    PictureComponent,
+  ],
+})
+export class HomePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly jobs = signal<Job[]>([]);
+  readonly images = signal<BannerImage[]>([]);
+  readonly progressMax = 100;
+  readonly statusProgress = signal<number | null | undefined>(undefined);
+  readonly notifCount = signal(0);
+  profile: User | null = null;
+
+  /** The reload timer and the welcome watch: both end the first time the screen is about to be left. */
+  private readonly untilLeft = new Subscription();
+
+  constructor() {
+    addIcons({ notifications, search });
+    inject(DestroyRef).onDestroy(() => this.untilLeft.unsubscribe());
+
+    this.store
+      .select(HomeState.jobs)
+      .pipe(takeUntilDestroyed())
+      .subscribe((jobs) => this.jobs.set(jobs ?? []));
+    this.store
+      .select(HomeState.getImages)
+      .pipe(takeUntilDestroyed())
+      .subscribe((held) => this.images.set(bannerEntries(held)));
+
+    this.untilLeft.add(interval(pullingIntervalTime).subscribe(() => this.reloadAPI()));
+
+    this.nav.selectUserForNavBar();
+    this.nav.showSideMenu();
+
+    this.untilLeft.add(
+      this.store
+        .select(AppState.user)
+        .pipe(distinctUntilChanged((previous, next) => previous?.id === next?.id))
+        .subscribe((user) => {
+          this.profile = user;
+          if (hasWorkerId(user)) this.popUpForNewSignup();
+        }),
+    );
+
+    this.store
+      .select(HomeState.notificationsCount)
+      .pipe(takeUntilDestroyed())
+      .subscribe((count) => this.notifCount.set(Number(count)));
+
+    this.store.dispatch(new HomeActions.LoadNotifications());
+    this.store.dispatch(new HomeActions.LoadNotificationsCount());
+    this.store.dispatch(new HomeActions.LoadExperienceTypeList());
+    this.store.dispatch(new HomeActions.GetReference());
+    this.store.dispatch(new HomeActions.GetVandroTermsPolicy());
+    this.store.dispatch(new HomeActions.GetTransectionLogs());
+
+    this.store
+      .select(AppState.user)
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => this.statusProgress.set(user?.progress_status));
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new HomeActions.LoadAllCompanies());
+    this.store.dispatch(new HomeActions.LoadAllIndustries());
+    this.store.dispatch(new HomeActions.LoadAllCities());
+  }
+
+  ionViewWillLeave(): void {
+    this.untilLeft.unsubscribe();
+  }
+
+  /** A badge only for a count that is a number above 0. */
+  get showBadge(): boolean {
+    return this.notifCount() > 0;
+  }
+
+  get showProgress(): boolean {
+    const progress = this.statusProgress();
+    return !(typeof progress === 'number' && progress >= this.progressMax);
+  }
+
+  /** A blank profile counts as verified, so the footer stays hidden until the profile says otherwise. */
+  get showVerifyFooter(): boolean {
+    return this.nav.user?.isVerified === false;
+  }
+
+  /** The position and the job type, with an empty side for a missing record. */
+  titleLine(job: Job): string {
+    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
+  }
+
+  priceLine(job: Job): string {
+    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
+  }
+
+  onSelect(job: Job): void {
+    this.store.dispatch(new HomeActions.SelectJob(job));
+  }
+
+  onSelectCompany(job: Job): void {
+    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
+  }
+
+  bellOnClick(): void {
+    this.pushScreen('NotificationsPage');
+  }
+
+  searchOnClick(): void {
+    this.pushScreen('SearchJobsPage');
+  }
+
+  async showRequiredFields(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: RequiredDialogPage });
+    await modal.present();
+  }
+
+  popUpForNewSignup(): void {
+    if (!this.profile?.isread) void this.showRequiredFields();
+  }
+
+  doRefresh(event: Event): void {
+    this.reloadAPI();
+    this.store.dispatch(new AppActions.GetMe((event as HandleEvent).target));
+  }
+
+  loadMore(event: Event): void {
+    this.store.dispatch(new HomeActions.LoadJobs((event as HandleEvent).target));
+  }
+
+  reloadAPI(): void {
+    this.store.dispatch(new HomeActions.ReloadUnappliedJobs());
+    this.store.dispatch(new HomeActions.LoadNotifications());
+    this.store.dispatch(new HomeActions.LoadNotificationsCount());
+  }
+
+  sentEmail(): void {
+    this.store.dispatch(new HomeActions.ResentEmail());
+  }
+
+  private pushScreen(name: HomePushTarget): void {
+    const screen = pushTarget(name);
+    if (screen) this.nav.push(screen);
+  }
+}

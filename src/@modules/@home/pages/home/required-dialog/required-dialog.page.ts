@@ -1,0 +1,88 @@
+import { Component, inject, OnDestroy, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { NavService } from '../../../../../app/services/nav.service';
+import { AppState } from '../../../../../store';
+import { User } from '../../../../../store/models';
+import { HomeActions } from '../../../store';
+import { HomePushTarget, pushTarget } from '../push-targets';
+
+/** The welcome and incomplete-profile modal of the browse screen. */
+@Component({
+  selector: 'page-required-dialog',
+  templateUrl: './required-dialog.page.html',
+  styleUrl: './required-dialog.page.scss',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar],
+})
+export class RequiredDialogPage implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  readonly profile = signal<User | null>(null);
+  readonly progressLimit = 100;
+
+  private readonly profileWatch = new Subscription();
+  private closed = false;
+
+  constructor() {
+    addIcons({ close });
+    this.setInitial();
+  }
+
+  setInitial(): void {
+    this.profileWatch.add(
+      this.store.select(AppState.user).subscribe((user) => {
+        this.profile.set(user);
+        if (user?.progress_status === this.progressLimit) this.close();
+      }),
+    );
+  }
+
+  /** Each dialog tells the server once that the welcome was seen, whichever way it closes. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.profileWatch.unsubscribe();
+    this.store.dispatch(new HomeActions.isNewUser());
+    void this.dismiss();
+  }
+
+  gotoProfile(): void {
+    this.pushScreen('ViewProfilePage');
+  }
+
+  help(): void {
+    this.pushScreen('HelpJobsPage');
+  }
+
+  ngOnDestroy(): void {
+    this.profileWatch.unsubscribe();
+  }
+
+  private pushScreen(name: HomePushTarget): void {
+    const screen = pushTarget(name);
+    if (screen) this.nav.push(screen);
+  }
+
+  private async dismiss(): Promise<void> {
+    // The modal waits for its own presentation to finish before it dismisses, so this also
+    // works when the profile is already complete as the dialog is built.
+    if (this.modalElement) await this.modalElement.dismiss();
+    else await this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}
