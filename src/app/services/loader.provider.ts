@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * The one blocking busy overlay. Up/down is decided at the call, not when the toolkit
+ * has finished creating or presenting, so a `dismiss` that arrives before the overlay
+ * is on screen still takes it down and an overlay can never stay up for good.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderProvider {
+  private readonly loadingController = inject(LoadingController);
+
+  /** The overlay that is up now, once the toolkit has created it. */
+  loading: HTMLIonLoadingElement | null = null;
+  private up = false;
+  /** Counts `show`s, so a late overlay of an earlier one is recognised as stale. */
+  private generation = 0;
+
+  get isUp(): boolean {
+    return this.up;
+  }
+
+  show(): this {
+    if (this.up) {
+      return this;
+    }
+    this.up = true;
+    const ticket = ++this.generation;
+    const stillWanted = () => this.up && ticket === this.generation;
+    this.loadingController
+      .create({ message: 'Wait...' })
+      .then(async (overlay) => {
+        if (!stillWanted()) {
+          overlay.remove();
+          return;
+        }
+        this.loading = overlay;
+        await overlay.present();
+        // Taken down while it was being presented.
+        if (!stillWanted()) {
+          await overlay.dismiss();
+        }
+      })
+      .catch((error: unknown) => {
+        if (ticket === this.generation) {
+          this.up = false;
+          this.loading = null;
+        }
+        console.error('Busy overlay could not be shown', error);
+      });
+    return this;
+  }
+
+  dismiss(): this {
+    if (!this.up) {
+      return this;
+    }
+    this.up = false;
+    const overlay = this.loading;
+    this.loading = null;
+    overlay?.dismiss().catch(() => overlay.remove());
+    return this;
+  }
+}

@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
+import { ActionSheetService, SheetItem } from './action-sheet.service';
+import { LoaderProvider } from './loader.provider';
+import { PopupButtonEvent, PopupService } from './popup.service';
+import { FakeOverlayController, settle } from './testing/fake-overlays';
+import { ToastService } from './toast.service';
+
+interface ButtonOptions {
+  buttons: { text: string; role: string; handler: () => void }[];
+  header?: string;
+  subHeader?: string;
+}
+
+function setUp() {
+  const controllers = {
+    toast: new FakeOverlayController(),
+    loading: new FakeOverlayController(),
+    alert: new FakeOverlayController<ButtonOptions>(),
+    sheet: new FakeOverlayController<ButtonOptions>(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: controllers.toast },
+      { provide: LoadingController, useValue: controllers.loading },
+      { provide: AlertController, useValue: controllers.alert },
+      { provide: ActionSheetController, useValue: controllers.sheet },
+    ],
+  });
+  return controllers;
+}
+
+describe('ToastService', () => {
+  it.each([
+    ['success', 'success-toast'],
+    ['error', 'danger-toast'],
+  ] as const)('%s shows the text at the top for 3000 ms with %s', async (kind, cssClass) => {
+    const { toast } = setUp();
+    TestBed.inject(ToastService)[kind]('Welcome');
+    await settle();
+    expect(toast.created[0].options).toEqual({ message: 'Welcome', position: 'top', duration: 3000, cssClass });
+    expect(toast.created[0].present).toHaveBeenCalled();
+  });
+});
+
+describe('LoaderProvider', () => {
+  it('show, show, dismiss leaves no overlay up; a later dismiss does nothing', async () => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    expect(loader.show().show()).toBe(loader);
+    await settle();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.created[0].options).toEqual({ message: 'Wait...' });
+    expect(loader.dismiss().dismiss()).toBe(loader);
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(loader.isUp).toBe(false);
+  });
+
+  it('a dismiss before the overlay exists keeps it from ever showing', async () => {
+    const { loading } = setUp();
+    loading.hold = true;
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show().dismiss();
+    loading.release();
+    await settle();
+    expect(loading.created[0].present).not.toHaveBeenCalled();
+    expect(loading.created[0].remove).toHaveBeenCalled();
+    expect(loader.loading).toBeNull();
+  });
+
+  it('a dismiss while presenting takes it down once presented', async () => {
+    const { loading } = setUp();
+    loading.hold = true;
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show();
+    let finishPresent!: () => void;
+    const overlay = loading.created[0];
+    overlay.present.mockReturnValue(new Promise<void>((resolve) => (finishPresent = resolve)));
+    overlay.dismiss.mockResolvedValue(false); // the toolkit ignores a dismiss before present ends
+    loading.release();
+    await settle();
+    expect(overlay.present).toHaveBeenCalled();
+    loader.dismiss();
+    finishPresent();
+    await settle();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(2);
+    expect(loader.isUp).toBe(false);
+  });
+
+  it('show after a dismiss presents a fresh overlay; a stale one never shows', async () => {
+    const { loading } = setUp();
+    loading.hold = true;
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show().dismiss().show();
+    loading.release();
+    await settle();
+    expect(loading.created).toHaveLength(2);
+    expect(loading.created[0].present).not.toHaveBeenCalled();
+    expect(loading.created[1].present).toHaveBeenCalled();
+    loader.dismiss();
+    expect(loading.created[1].dismiss).toHaveBeenCalled();
+  });
+
+  it('dismiss with nothing shown does nothing and returns the service', () => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    expect(loader.dismiss()).toBe(loader);
+    expect(loading.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('PopupService', () => {
+  async function press(open: (popup: PopupService) => ReturnType<PopupService['showOk']>, text: string) {
+    const { alert } = setUp();
+    const events: PopupButtonEvent[] = [];
+    open(TestBed.inject(PopupService)).subscribe((event) => events.push(event));
+    await settle();
+    const options = alert.created[0].options;
+    options.buttons.find((button) => button.text === text)!.handler();
+    return { events, options };
+  }
+
+  it.each([
+    ['Yes', { type: EPopUpButtonTypes.confirm, isConfirm: true, isCancel: false, isOk: false, isAction: false }],
+    ['No', { type: EPopUpButtonTypes.cancel, isConfirm: false, isCancel: true, isOk: false, isAction: false }],
+  ])('confirm dialog: "%s" delivers one event', async (text, event) => {
+    const { events, options } = await press((p) => p.showConfirmCancel('Delete Skill', 'Sure?'), text);
+    expect(options.buttons.map(({ text, role }) => [text, role])).toEqual([
+      ['No', 'cancel'],
+      ['Yes', 'confirm'],
+    ]);
+    expect(options.header).toBe('Delete Skill');
+    expect(options.subHeader).toBe('Sure?');
+    expect(events).toEqual([expect.objectContaining(event)]);
+  });
+
+  it('"Ok" delivers confirm with isOk and without isConfirm', async () => {
+    const { events, options } = await press((p) => p.showOk('Skills', 'Add one'), 'Ok');
+    expect(options.buttons.map(({ text, role }) => [text, role])).toEqual([['Ok', 'confirm']]);
+    expect(events).toEqual([
+      expect.objectContaining({ type: EPopUpButtonTypes.confirm, isOk: true, isConfirm: false, isCancel: false }),
+    ]);
+  });
+
+  it('three-button dialog orders cancel, confirm, Help and flags Help as action', async () => {
+    const { events, options } = await press((p) => p.showButtonsWithTaxt('t', 'm', 'Go', 'Stop'), 'Help');
+    expect(options.buttons.map(({ text, role }) => [text, role])).toEqual([
+      ['Stop', 'cancel'],
+      ['Go', 'confirm'],
+      ['Help', 'action'],
+    ]);
+    expect(events).toEqual([expect.objectContaining({ type: EPopUpButtonTypes.action, isAction: true, isConfirm: false })]);
+  });
+
+  it('two dialogs each report only their own buttons', async () => {
+    const { alert } = setUp();
+    const popup = TestBed.inject(PopupService);
+    const first: PopupButtonEvent[] = [];
+    const second: PopupButtonEvent[] = [];
+    popup.showConfirmCancel('a', 'a').subscribe((e) => first.push(e));
+    popup.showOk('b', 'b').subscribe((e) => second.push(e));
+    await settle();
+    alert.created[1].options.buttons[0].handler();
+    expect(first).toEqual([]);
+    expect(second).toHaveLength(1);
+  });
+});
+
+describe('ActionSheetService', () => {
+  const readAll: SheetItem = { text: 'Read All', id: 1 };
+  const clearAll: SheetItem = { text: 'Clear All', id: 2 };
+
+  it.each([
+    [undefined, 'Untitled'],
+    ['', undefined],
+    ['Pick', 'Pick'],
+  ])('init with title %j gives the header %j', async (title, header) => {
+    const { sheet } = setUp();
+    TestBed.inject(ActionSheetService).init(title, [readAll]).show().subscribe();
+    await settle();
+    expect(sheet.created[0].options.header).toBe(header);
+    expect(sheet.created[0].options.buttons.map(({ text, role }) => [text, role])).toEqual([['Read All', 'destructive']]);
+  });
+
+  it('a choice comes back as the whole record, once, and the channel ends', async () => {
+    const { sheet } = setUp();
+    const got: SheetItem[] = [];
+    let ended = false;
+    TestBed.inject(ActionSheetService)
+      .init('', [readAll, clearAll])
+      .show()
+      .subscribe({ next: (item) => got.push(item), complete: () => (ended = true) });
+    await settle();
+    sheet.created[0].options.buttons[1].handler();
+    sheet.created[0].options.buttons[0].handler();
+    expect(got).toEqual([clearAll]);
+    expect(ended).toBe(true);
+  });
+
+  it('a sheet closed without a choice, then a second sheet: the choice reaches only the second caller, once', async () => {
+    const { sheet } = setUp();
+    const service = TestBed.inject(ActionSheetService).init('', [readAll, clearAll]);
+    const first: SheetItem[] = [];
+    let firstEnded = false;
+    service.show().subscribe({ next: (item) => first.push(item), complete: () => (firstEnded = true) });
+    await settle();
+    sheet.created[0].close('backdrop');
+    await settle();
+    const second: SheetItem[] = [];
+    service.show().subscribe((item) => second.push(item));
+    await settle();
+    sheet.created[1].options.buttons[0].handler();
+    expect(firstEnded).toBe(true);
+    expect(first).toEqual([]);
+    expect(second).toEqual([readAll]);
+  });
+
+  it('an empty list gives a sheet without buttons that ends empty when closed', async () => {
+    const { sheet } = setUp();
+    let ended = false;
+    const got: SheetItem[] = [];
+    TestBed.inject(ActionSheetService)
+      .init()
+      .show()
+      .subscribe({ next: (item) => got.push(item), complete: () => (ended = true) });
+    await settle();
+    expect(sheet.created[0].options.buttons).toEqual([]);
+    sheet.created[0].close();
+    await settle();
+    expect(ended).toBe(true);
+    expect(got).toEqual([]);
+  });
+});

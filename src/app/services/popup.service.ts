@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+
+import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
+
+type PopupFlags = Partial<Pick<PopupButtonEvent, 'isConfirm' | 'isCancel' | 'isOk' | 'isAction'>>;
+
+/** What a dialog reports for the pressed button; flags a dialog does not set read as false. */
+export class PopupButtonEvent {
+  isConfirm = false;
+  isCancel = false;
+  isOk = false;
+  isAction = false;
+
+  constructor(
+    public type: EPopUpButtonTypes,
+    flags: PopupFlags = {},
+  ) {
+    Object.assign(this, flags);
+  }
+}
+
+interface PopupButton {
+  text: string;
+  role: 'cancel' | 'confirm' | 'action';
+  event: () => PopupButtonEvent;
+}
+
+const cancelButton = (text: string): PopupButton => ({
+  text,
+  role: 'cancel',
+  event: () => new PopupButtonEvent(EPopUpButtonTypes.cancel, { isConfirm: false, isCancel: true }),
+});
+
+const confirmButton = (text: string): PopupButton => ({
+  text,
+  role: 'confirm',
+  event: () => new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true, isCancel: false }),
+});
+
+/** Confirm and notice dialogs; each call has its own result channel. */
+@Injectable({ providedIn: 'root' })
+export class PopupService {
+  private readonly alerts = inject(AlertController);
+
+  showConfirmCancel(title: string, message: string): Observable<PopupButtonEvent> {
+    return this.present(title, message, [cancelButton('No'), confirmButton('Yes')]);
+  }
+
+  showOk(title: string, message: string): Observable<PopupButtonEvent> {
+    return this.present(title, message, [
+      { text: 'Ok', role: 'confirm', event: () => new PopupButtonEvent(EPopUpButtonTypes.confirm, { isOk: true }) },
+    ]);
+  }
+
+  showButtonsWithTaxt(
+    title: string,
+    message: string,
+    firstBtnTxt: string,
+    secBtnTxt: string,
+  ): Observable<PopupButtonEvent> {
+    return this.present(title, message, [
+      cancelButton(secBtnTxt),
+      confirmButton(firstBtnTxt),
+      {
+        text: 'Help',
+        role: 'action',
+        event: () => new PopupButtonEvent(EPopUpButtonTypes.action, { isConfirm: false, isCancel: false, isAction: true }),
+      },
+    ]);
+  }
+
+  // The message is the subtitle, which the toolkit renders as text, never as markup.
+  private present(title: string, message: string, buttons: PopupButton[]): Observable<PopupButtonEvent> {
+    const result = new Subject<PopupButtonEvent>();
+    this.alerts
+      .create({
+        header: title,
+        subHeader: message,
+        buttons: buttons.map(({ text, role, event }) => ({ text, role, handler: () => result.next(event()) })),
+      })
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.error('Dialog could not be shown', error));
+    return result.asObservable();
+  }
+}
