@@ -1,0 +1,60 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { ErrorComponent } from '../../../../app/error/error.component';
+import { PictureComponent } from '../../../../app/picture/picture.component';
+import { AppActions } from '../../../../store/app.actions';
+import { AppState } from '../../../../store/app.state';
+import { FormSlotDirective } from '../../../../store/form-slot.directive';
+import { User } from '../../../../store/models';
+
+@Component({
+  selector: 'page-change-password',
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    ErrorComponent,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class ChangePasswordPage {
+  private readonly store = inject(Store);
+
+  readonly form = new FormGroup({
+    oldPassword: new FormControl<string | null>(''),
+    newPassword: new FormControl<string | null>(null),
+    confirmPassword: new FormControl<string | null>(null),
+  });
+  readonly errors = toSignal(this.store.select(AppState.changePaswordFormError), { initialValue: new User() });
+
+  change(): void {
+    // The store reads the passwords from the form slot.
+    this.store.dispatch(new AppActions.ChangePassword());
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { ErrorComponent } from '../../app/error/error.component';
+import { PictureComponent } from '../../app/picture/picture.component';
+import { AppActions } from '../../store/app.actions';
+import { AppState } from '../../store/app.state';
+import { FormSlotDirective } from '../../store/form-slot.directive';
+
+@Component({
+  selector: 'page-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    ErrorComponent,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class ForgotPasswordPage {
+  private readonly store = inject(Store);
+
+  readonly form = new FormGroup({
+    email: new FormControl<string | null>(null),
+  });
+  readonly error = toSignal(this.store.select(AppState.forgotPaswordFormError));
+
+  send(): void {
+    this.store.dispatch(new AppActions.ForgotPassword(this.form.controls.email.value ?? ''));
+  }
+}

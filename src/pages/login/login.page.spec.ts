@@ -1,0 +1,92 @@
+import { AppVersionService } from '../../app/native/app-version.service';
+import { AppActions } from '../../store/app.actions';
+import { User } from '../../store/models';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
+import { Step1Page } from '../signup/step1/step1.page';
+import { LoginPage } from './login.page';
+import { clickText, createPage as createAnyPage, submit } from './page-testing';
+
+const createPage = (page: typeof LoginPage, options: { appVersion?: () => Promise<string> } = {}) =>
+  createAnyPage(page, [
+    {
+      provide: AppVersionService,
+      useValue: { getVersionNumber: options.appVersion ?? (() => Promise.reject(new Error('no native bridge'))) },
+    },
+  ]);
+
+describe('LoginPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('shows its texts, turns the side-menu swipe off and keeps the built-in version without a native bridge', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { element, nav } = await createPage(LoginPage);
+    expect(log).toHaveBeenCalledWith(new Error('no native bridge'));
+    const text = element.textContent!.replace(/\s+/g, ' ');
+    for (const expected of ['Login', 'Version 0.3.10', 'Forgot password?', "Don't have an account?", 'Sign up']) {
+      expect(text).toContain(expected);
+    }
+    expect(Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'))).toEqual(['Email', 'Password']);
+    expect(element.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('Login');
+    expect(element.querySelector('ion-menu-button')).toBeNull();
+    expect(nav.hideSideMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the installed version once the device reports it', async () => {
+    const { fixture, element } = await createPage(LoginPage, { appVersion: () => Promise.resolve('1.4.2') });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element.querySelector('.version')!.textContent!.trim()).toBe('Version 1.4.2');
+  });
+
+  it.each([
+    { typed: { email: 'demo@vandrojobs.ca', password: 'secret' }, email: 'demo@vandrojobs.ca', password: 'secret' },
+    { typed: null, email: '', password: '' },
+  ])('dispatches Login with a User of the typed values ($email)', async ({ typed, email, password }) => {
+    const { page, element, sent } = await createPage(LoginPage);
+    if (typed) page.form.setValue(typed);
+    submit(element);
+    expect(sent).toHaveLength(1);
+    const action = sent[0] as AppActions.Login;
+    expect(action).toBeInstanceOf(AppActions.Login);
+    expect(action.payload).toBeInstanceOf(User);
+    expect(action.payload).toMatchObject({ email, password });
+  });
+
+  it('starts with empty controls that hold null', async () => {
+    const { page } = await createPage(LoginPage);
+    expect(page.form.value).toEqual({ email: null, password: null });
+  });
+
+  it('shows the server messages under their fields as text', async () => {
+    const { setErrors, errorTexts } = await createPage(LoginPage);
+    expect(errorTexts()).toEqual(['', '']);
+    setErrors('loginForm', new User({ email: ['<b>Unknown</b> e-mail'], password: ['Wrong', 'Too short'] }));
+    expect(errorTexts()).toEqual(['<b>Unknown</b> e-mail', 'Wrong,Too short']);
+  });
+
+  it('the eye icon flips the password between masked and plain without submitting', async () => {
+    const { fixture, element, sent } = await createPage(LoginPage);
+    const passwordInput = () => element.querySelectorAll('ion-input')[1] as HTMLElement & { type: string };
+    const icon = () => passwordInput().querySelector('ion-icon') as HTMLElement & { name: string };
+    expect(passwordInput().type).toBe('password');
+    expect(icon().name).toBe('eye');
+    for (const [type, name] of [['text', 'eye-off'], ['password', 'eye']]) {
+      icon().click();
+      fixture.detectChanges();
+      expect(passwordInput().type).toBe(type);
+      expect(icon().name).toBe(name);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['Forgot password?', ForgotPasswordPage],
+    ['Sign up', Step1Page],
+  ])('"%s" pushes its screen', async (link, screen) => {
+    const { element, nav } = await createPage(LoginPage);
+    clickText(element, link);
+    expect(nav.push).toHaveBeenCalledWith(screen);
+  });
+});

@@ -1,0 +1,91 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+
+import { ErrorComponent } from '../../app/error/error.component';
+import { PictureComponent } from '../../app/picture/picture.component';
+import { AppVersionService } from '../../app/native/app-version.service';
+import { NavService } from '../../app/services/nav.service';
+import { AppActions } from '../../store/app.actions';
+import { AppState } from '../../store/app.state';
+import { APP_VERSION } from '../../store/constants';
+import { FormSlotDirective } from '../../store/form-slot.directive';
+import { User } from '../../store/models';
+import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
+import { Step1Page } from '../signup/step1/step1.page';
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    ErrorComponent,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
+})
+export class LoginPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+  private readonly appVersion = inject(AppVersionService);
+
+  readonly form = new FormGroup({
+    email: new FormControl<string | null>(null),
+    password: new FormControl<string | null>(null),
+  });
+  readonly errors = toSignal(this.store.select(AppState.loginFormErrors));
+  readonly showPassword = signal(false);
+  readonly version = signal(APP_VERSION);
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+    this.nav.hideSideMenu();
+  }
+
+  ngOnInit(): void {
+    this.appVersion.getVersionNumber().then(
+      (installed) => this.version.set(installed),
+      (error: unknown) => console.log(error),
+    );
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  login(): void {
+    this.store.dispatch(new AppActions.Login(new User(this.form.value)));
+  }
+
+  gotoForgotPassword(): void {
+    this.nav.push(ForgotPasswordPage);
+  }
+
+  gotoSignup(): void {
+    this.nav.push(Step1Page);
+  }
+}

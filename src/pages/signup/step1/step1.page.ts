@@ -1,0 +1,113 @@
+import { Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+
+import { ErrorComponent } from '../../../app/error/error.component';
+import { PictureComponent } from '../../../app/picture/picture.component';
+import { NavService } from '../../../app/services/nav.service';
+import { AppActions } from '../../../store/app.actions';
+import { AppState } from '../../../store/app.state';
+import { FormSlotDirective } from '../../../store/form-slot.directive';
+import { User } from '../../../store/models';
+import { LoginPage } from '../../login/login.page';
+import { PolicyPage } from '../../policy/policy.page';
+
+const emptyControl = () => new FormControl<unknown>(null);
+
+@Component({
+  selector: 'page-step1',
+  templateUrl: './step1.page.html',
+  styleUrl: './step1.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    ErrorComponent,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonCheckbox,
+    IonButton,
+  ],
+})
+export class Step1Page {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+
+  // Controls without a field travel with the value so the sign-up body carries them.
+  readonly form = new FormGroup({
+    firstName: emptyControl(),
+    lastName: emptyControl(),
+    email: emptyControl(),
+    password: emptyControl(),
+    confirmPassword: emptyControl(),
+    phoneNumber: emptyControl(),
+    contacts: emptyControl(),
+    hst: emptyControl(),
+    dob: emptyControl(),
+    address: emptyControl(),
+    city: emptyControl(),
+    state: emptyControl(),
+    country: new FormControl<unknown>('Canada'),
+    zipcode: emptyControl(),
+    timeZone: emptyControl(),
+    termCondition: emptyControl(),
+  });
+  readonly errors = toSignal(this.store.select(AppState.step1FormErrors));
+  readonly showPassword = signal(false);
+  readonly showConfirmPassword = signal(false);
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  toggleConfirmPassword(): void {
+    this.showConfirmPassword.update((shown) => !shown);
+  }
+
+  signup(): void {
+    this.store.dispatch(new AppActions.Step1(new User(this.form.getRawValue())));
+  }
+
+  gotoTerms(): void {
+    this.store.dispatch(new AppActions.GotoTerm());
+    this.nav.push(PolicyPage);
+  }
+
+  gotoPolicy(): void {
+    this.store.dispatch(new AppActions.GotoPolicy());
+    this.nav.push(PolicyPage);
+  }
+
+  gotoLogin(): void {
+    this.nav.setRoot(LoginPage);
+  }
+}
