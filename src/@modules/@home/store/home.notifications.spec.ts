@@ -1,0 +1,204 @@
+import { EJobStatus } from './constants';
+import { HomeActions } from './home.actions';
+import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { UserNotification } from './models/user-notification.model';
+
+const LOAD = `dispatch: ${HomeActions.LoadNotifications.type}`;
+const COUNT = `dispatch: ${HomeActions.LoadNotificationsCount.type}`;
+
+/** Notification records with the ids from..to, as the server sends them. */
+function records(from: number, to: number): Record<string, unknown>[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => ({
+    id: from + i,
+    message: `Notice ${from + i}`,
+    event: 'assign',
+    object_id: 500 + from + i,
+  }));
+}
+
+function notices(from: number, to: number): UserNotification[] {
+  return records(from, to).map((record) => new UserNotification(record));
+}
+
+describe('HomeState notifications', () => {
+  let bed: HomeStoreBed;
+  let undoScreens: () => void;
+
+  beforeEach(() => {
+    bed = new HomeStoreBed();
+    undoScreens = useStubScreens();
+  });
+
+  afterEach(() => undoScreens());
+
+  const ids = () => bed.home.notifications.map((notice) => notice.id);
+  const index = () => bed.home.pageIndexes.notification;
+
+  describe('paging', () => {
+    it('walks a list of 25 by pages of 10 and a refresh starts again from the first 10', () => {
+      const handle = { complete: vi.fn() };
+
+      bed.dispatch(new HomeActions.LoadNotifications());
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 10) } });
+      expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+      expect(bed.home.notifications[0]).toBeInstanceOf(UserNotification);
+
+      const pages: [number, number, number][] = [
+        [1, 11, 20],
+        [2, 21, 25],
+        [3, 26, 25],
+      ];
+      for (const [page, from, to] of pages) {
+        bed.dispatch(new HomeActions.LoadMoreNotifications(handle));
+        bed.request('GET', `notifications?page=${page}&limit=10`).flush({ models: { notification: records(from, to) } });
+        expect(index()).toBe(page);
+      }
+      expect(ids()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+      expect(handle.complete).toHaveBeenCalledTimes(3);
+
+      const refresher = { complete: vi.fn() };
+      bed.dispatch(new HomeActions.ReLoadNotifications(refresher));
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 10) } });
+      expect(ids()).toHaveLength(10);
+      expect(index()).toBe(0);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(bed.log).toEqual([]);
+    });
+
+    it('a refresh asks for 10 whatever the page size', () => {
+      bed.seed({ pageLimits: { ...bed.home.pageLimits, notification: 25 } });
+      bed.dispatch(new HomeActions.ReLoadNotifications({ complete: () => undefined }));
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 3) } });
+      expect(ids()).toEqual([1, 2, 3]);
+    });
+
+    it.each([
+      ['more', (handle: { complete(): void }) => new HomeActions.LoadMoreNotifications(handle), 'page=3&limit=10'],
+      ['refresh', (handle: { complete(): void }) => new HomeActions.ReLoadNotifications(handle), 'page=0&limit=10'],
+    ])('a failed %s stops the spinner and leaves the list and the index', (_name, make, query) => {
+      const loaded = notices(1, 5);
+      bed.seed({ notifications: loaded, pageIndexes: { ...bed.home.pageIndexes, notification: 2 } });
+      const handle = { complete: vi.fn() };
+
+      const outcome = bed.dispatch(make(handle));
+      HomeStoreBed.refuse(bed.request('GET', `notifications?${query}`), 500);
+
+      expect(handle.complete).toHaveBeenCalledTimes(1);
+      expect(bed.home.notifications).toBe(loaded);
+      expect(index()).toBe(2);
+      expect(outcome.failure).toBeTruthy();
+      expect(bed.log).toEqual([]);
+    });
+  });
+
+  describe('counter', () => {
+    it('stores the count the server gives', () => {
+      bed.dispatch(new HomeActions.LoadNotificationsCount());
+      bed.request('GET', 'notifications/count').flush({ models: { notification: 7 } });
+      expect(bed.home.notificationsCount).toBe(7);
+    });
+
+    it('a reset reloads the counter once the server confirms', () => {
+      bed.seed({ notificationsCount: 4 });
+      bed.dispatch(new HomeActions.ResetNotificationsCount());
+      bed.request('GET', 'notifications/resetcounter').flush({ models: { notification: 0 } });
+
+      expect(bed.log).toEqual([COUNT]);
+      expect(bed.home.notificationsCount).toBe(4);
+      bed.request('GET', 'notifications/count').flush({ models: { notification: 0 } });
+      expect(bed.home.notificationsCount).toBe(0);
+    });
+  });
+
+  describe('read and clear', () => {
+    it('reading one sends its id, then reloads the first page and the counter', () => {
+      bed.dispatch(new HomeActions.ReadOneNotification(4));
+      const req = bed.request('PUT', 'notifications/read');
+      expect(req.request.body).toEqual({ notification_id_array: [4] });
+      req.flush({ models: {} });
+
+      expect(bed.log).toEqual([LOAD, COUNT]);
+    });
+
+    it.each([
+      ['two loaded pages', notices(1, 20), Array.from({ length: 20 }, (_, i) => i + 1)],
+      ['an empty list', [], []],
+    ])('"Read All" with %s marks exactly the loaded notifications', (_name, loaded, sent) => {
+      bed.seed({ notifications: loaded, pageIndexes: { ...bed.home.pageIndexes, notification: 1 } });
+
+      bed.dispatch(new HomeActions.ReadAllNotification());
+      const req = bed.request('PUT', 'notifications/read');
+      expect(req.request.body).toEqual({ notification_id_array: sent });
+      req.flush({ models: {} });
+
+      expect(bed.log).toEqual([LOAD, COUNT]);
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 10) } });
+      expect(index()).toBe(0);
+      expect(ids()).toHaveLength(10);
+    });
+
+    it('"Clear All" empties the list on confirmation, starts the paging again and reloads the counter', () => {
+      bed.seed({ notifications: notices(1, 20), pageIndexes: { ...bed.home.pageIndexes, notification: 1 } });
+
+      bed.dispatch(new HomeActions.ClearAllNotification());
+      expect(ids()).toHaveLength(20);
+      bed.request('DELETE', 'notifications/deleteall').flush({ models: {} });
+
+      expect(bed.home.notifications).toEqual([]);
+      expect(index()).toBe(0);
+      expect(bed.log).toEqual([COUNT]);
+    });
+
+    it('a refused clear keeps the list', () => {
+      bed.seed({ notifications: notices(1, 3) });
+      const outcome = bed.dispatch(new HomeActions.ClearAllNotification());
+      HomeStoreBed.refuse(bed.request('DELETE', 'notifications/deleteall'), 500);
+
+      expect(ids()).toEqual([1, 2, 3]);
+      expect(bed.log).toEqual([]);
+      expect(outcome.failure).toBeTruthy();
+    });
+  });
+
+  describe('redirect', () => {
+    const notice = (event: string) => new UserNotification({ id: 1, event, object_id: 77 });
+
+    it.each([
+      ['job end time reached', EJobStatus.started],
+      ['check out remainder', EJobStatus.started],
+      ['job start time reached', EJobStatus.accepted],
+    ])('"%s" opens my jobs at its tab, which stays chosen', (event, tab) => {
+      bed.dispatch(new HomeActions.RedirectNotification(notice(event)));
+
+      expect(bed.home.selectedTab).toBe(tab);
+      expect(bed.log).toEqual(['show', 'dismiss', 'push: MyJobsScreen']);
+      bed.http.verify();
+    });
+
+    it('"user rated" opens the profile', () => {
+      bed.dispatch(new HomeActions.RedirectNotification(notice('user rated')));
+
+      expect(bed.home.selectedTab).toBe(1);
+      expect(bed.log).toEqual(['show', 'push: ViewProfileScreen', 'dismiss']);
+      bed.http.verify();
+    });
+
+    it('any other event loads the application named by the notice and opens its job', () => {
+      bed.dispatch(new HomeActions.RedirectNotification(notice('assign')));
+      expect(bed.log).toEqual(['show', `dispatch: ${HomeActions.SelectJobById.type}`]);
+
+      bed.request('GET', 'applyjobs/77').flush({ models: { applyjob: { id: 77, status: 30, job: { id: 9 } } } });
+
+      expect(bed.home.selectedJob).toMatchObject({ id: 9, applyJobId: 77 });
+      expect(bed.log.slice(2)).toEqual(['push: JobDetailScreen', 'dismiss']);
+    });
+
+    it('a failed job load takes the overlay down and stays', () => {
+      bed.dispatch(new HomeActions.RedirectNotification(notice('assign')));
+      HomeStoreBed.refuse(bed.request('GET', 'applyjobs/77'), 404);
+
+      expect(bed.log.slice(2)).toEqual(['dismiss']);
+      expect(bed.home.selectedJob).toBeNull();
+    });
+  });
+});
