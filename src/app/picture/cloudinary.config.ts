@@ -1,4 +1,4 @@
-import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 
 import { Environment } from '../../environment.shape';
 
@@ -13,6 +13,20 @@ export type CloudinaryConfig = Environment['cloudinaryDefault'] & {
 
 export const CLOUDINARY_CONFIG = new InjectionToken<CloudinaryConfig>('CLOUDINARY_CONFIG');
 
+declare global {
+  interface Window {
+    /** Read by the development upload widget, so its files come from the same server. */
+    vandroStandInPictures?: string;
+  }
+}
+
 export function provideCloudinary(config: CloudinaryConfig): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: CLOUDINARY_CONFIG, useValue: config }]);
+  return makeEnvironmentProviders([
+    { provide: CLOUDINARY_CONFIG, useValue: config },
+    provideEnvironmentInitializer(() => {
+      if (config.delivery_url) {
+        window.vandroStandInPictures = config.delivery_url;
+      }
+    }),
+  ]);
 }

@@ -33,6 +33,8 @@ describe('PictureUrlService', () => {
     expect(service.url('individual-profile/User_default_Image.png', { width: 40 })).toBe(
       'http://127.0.0.1:3100/pictures/individual-profile/User_default_Image.png',
     );
+    // The development upload widget hands out files from the same server.
+    expect(window.vandroStandInPictures).toBe('http://127.0.0.1:3100/pictures/');
   });
 
   it.each([
