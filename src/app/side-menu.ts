@@ -1,0 +1,32 @@
+import { Store } from '@ngxs/store';
+
+import { HomeActions } from '../@modules/@home/store/home.actions';
+import { HomePage } from '../@modules/@home/pages/home/home.page';
+import { ChangePasswordPage } from '../@modules/@home/pages/change-password/change-password.page';
+import { AppActions } from '../store/app.actions';
+import { SideMenuItem } from './services/nav.service';
+
+export interface SideMenuRow {
+  item: SideMenuItem;
+  section: number;
+}
+
+/** The side menu's rows in the order they are added, with the section each belongs to. */
+export function sideMenuRows(store: Store): SideMenuRow[] {
+  return [
+    { section: 0, item: { title: 'Browse jobs', icon: 'home', component: HomePage } },
+    {
+      section: 0,
+      item: { title: 'My jobs', icon: 'briefcase', event: () => store.dispatch(new HomeActions.LoadMyJobs()) },
+    },
+    { section: 0, item: { title: 'Notifications', icon: 'notifications' } },
+    { section: 1, item: { title: 'Payment', icon: 'card' } },
+    { section: 1, item: { title: 'Profile', icon: 'person' } },
+    { section: 2, item: { title: 'Change password', icon: 'key', component: ChangePasswordPage } },
+    { section: 2, item: { title: 'Referral code', icon: 'pricetags' } },
+    { section: 2, item: { title: 'My referrals', icon: 'people' } },
+    { section: 2, item: { title: 'References', icon: 'custom-reference-icon' } },
+    { section: 2, item: { title: 'Help', icon: 'custom-help-icon' } },
+    { section: 2, item: { title: 'Logout', icon: 'exit', event: () => store.dispatch(new AppActions.Logout()) } },
+  ];
+}
