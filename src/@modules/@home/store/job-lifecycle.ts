@@ -32,7 +32,7 @@ import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job } from './models';
 import { HomeSlice, MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
-import { withOverlay } from './request-helpers';
+import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
 import { pushHomeScreen } from './screens';
 
 type HomeContext = StateContext<HomeSlice>;
@@ -193,23 +193,12 @@ export class JobLifecycleHandlers {
 
   /** The overlay was put up by the notification redirect; it comes down here. */
   selectJobById(ctx: HomeContext, { payload }: HomeActions.SelectJobById): Observable<unknown> {
-    let overlayUp = true;
-    const takeDown = (): void => {
-      if (overlayUp) {
-        overlayUp = false;
-        this.loader.dismiss();
-      }
-    };
     return this.home.fetchMyJobById(payload).pipe(
-      tap({
-        next: (job) => {
-          ctx.patchState({ selectedJob: job });
-          pushHomeScreen(this.nav, 'jobDetail');
-          takeDown();
-        },
-        error: takeDown,
-        finalize: takeDown,
+      tap((job) => {
+        ctx.patchState({ selectedJob: job });
+        pushHomeScreen(this.nav, 'jobDetail');
       }),
+      dismissOverlayOnEnd(this.loader),
     );
   }
 

@@ -12,11 +12,10 @@ export interface RequestHandle {
 }
 
 /**
- * Shows the overlay when the request starts and takes it down once, as soon as
- * the answer or the failure arrives: before the handler's own follow-ups run,
- * so an overlay shown by a follow-up action is not the one taken down here.
+ * Takes the overlay down once, as soon as the answer or the failure arrives: before the
+ * operators after it run, so an overlay shown by a follow-up action is not the one taken down.
  */
-export function withOverlay(loader: OverlayLoader) {
+export function dismissOverlayOnEnd(loader: OverlayLoader) {
   return <T>(source: Observable<T>): Observable<T> =>
     defer(() => {
       let up = true;
@@ -26,11 +25,19 @@ export function withOverlay(loader: OverlayLoader) {
           loader.dismiss();
         }
       };
-      loader.show();
       return source.pipe(
         tap({ next: takeDown, error: takeDown, complete: takeDown }),
         finalize(takeDown),
       );
+    });
+}
+
+/** Shows the overlay when the request starts and takes it down when it ends (see above). */
+export function withOverlay(loader: OverlayLoader) {
+  return <T>(source: Observable<T>): Observable<T> =>
+    defer(() => {
+      loader.show();
+      return source.pipe(dismissOverlayOnEnd(loader));
     });
 }
 
