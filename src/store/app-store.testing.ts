@@ -164,11 +164,6 @@ export class AppStoreBed {
     return this.http.expectOne((r) => r.method === method && r.urlWithParams === this.base + path, `${method} ${path}`);
   }
 
-  /** Requests to paths that the account store does not own (the home store's loads). */
-  discardOthers(paths: string[]): void {
-    this.http.match((r) => !paths.some((p) => r.urlWithParams === this.base + p)).forEach((r) => r.flush({ models: {} }));
-  }
-
   /** Lets promise callbacks and queued dispatches run. */
   async settle(): Promise<void> {
     for (let i = 0; i < 5; i++) {
