@@ -34,7 +34,7 @@ import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { Job } from '../../store/models';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
-import { HomePushTarget, pushTarget } from './push-targets';
+import { pushScreen } from './push-targets';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
 /** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
@@ -183,11 +183,11 @@ export class HomePage implements OnInit {
   }
 
   bellOnClick(): void {
-    this.pushScreen('NotificationsPage');
+    pushScreen(this.nav, 'NotificationsPage');
   }
 
   searchOnClick(): void {
-    this.pushScreen('SearchJobsPage');
+    pushScreen(this.nav, 'SearchJobsPage');
   }
 
   async showRequiredFields(): Promise<void> {
@@ -216,10 +216,5 @@ export class HomePage implements OnInit {
 
   sentEmail(): void {
     this.store.dispatch(new HomeActions.ResentEmail());
-  }
-
-  private pushScreen(name: HomePushTarget): void {
-    const screen = pushTarget(name);
-    if (screen) this.nav.push(screen);
   }
 }

@@ -3,9 +3,14 @@ import { Type } from '@angular/core';
 /** Screens that the browse screen and its welcome dialog open. */
 export type HomePushTarget = 'NotificationsPage' | 'SearchJobsPage' | 'ViewProfilePage' | 'HelpJobsPage';
 
-/** Filled in as the screens are added to the app. */
+/** Filled in as the screens are added to the app; a tap on a missing one does nothing. */
 const targets: Partial<Record<HomePushTarget, Type<unknown>>> = {};
 
 export function pushTarget(name: HomePushTarget): Type<unknown> | undefined {
   return targets[name];
+}
+
+export function pushScreen(nav: { push(page: Type<unknown>): unknown }, name: HomePushTarget): void {
+  const screen = pushTarget(name);
+  if (screen) nav.push(screen);
 }

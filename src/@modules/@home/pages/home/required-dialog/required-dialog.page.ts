@@ -18,7 +18,7 @@ import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
-import { HomePushTarget, pushTarget } from '../push-targets';
+import { pushScreen } from '../push-targets';
 
 /** The welcome and incomplete-profile modal of the browse screen. */
 @Component({
@@ -63,20 +63,15 @@ export class RequiredDialogPage implements OnDestroy {
   }
 
   gotoProfile(): void {
-    this.pushScreen('ViewProfilePage');
+    pushScreen(this.nav, 'ViewProfilePage');
   }
 
   help(): void {
-    this.pushScreen('HelpJobsPage');
+    pushScreen(this.nav, 'HelpJobsPage');
   }
 
   ngOnDestroy(): void {
     this.profileWatch.unsubscribe();
-  }
-
-  private pushScreen(name: HomePushTarget): void {
-    const screen = pushTarget(name);
-    if (screen) this.nav.push(screen);
   }
 
   private async dismiss(): Promise<void> {
