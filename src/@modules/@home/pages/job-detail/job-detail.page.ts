@@ -1,0 +1,141 @@
+import { Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { map, take } from 'rxjs';
+
+import { PictureComponent } from '../../../../app/picture';
+import { PopupService } from '../../../../app/services/popup.service';
+import { ToastService } from '../../../../app/services/toast.service';
+import { AppState } from '../../../../store';
+import { CHECK_TERMS_AND_POLICY, EJobStatus, HomeActions, HomeState, POPUP_MSG_FOR_APPLY_JOB } from '../../store';
+import { ApplyJobPayload, CompletableHandle } from '../../store/home.actions';
+import { Job, JobSkill } from '../../store/models';
+import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
+
+export const POPUP_MSG_FOR_ACCEPT_JOB = {
+  title: 'Accept',
+  message: 'Are you sure you want to accept this job?',
+} as const;
+
+/** The required skills in the order they are shown: general, trailers, add-ons, transmissions. */
+export function requiredSkills(job: Job): JobSkill[] {
+  const { general, trailers, addons, transmissions } = job.jobSkills;
+  return [...(general ?? []), ...(trailers ?? []), ...(addons ?? []), ...(transmissions ?? [])];
+}
+
+/**
+ * The body of an application: a copy of the job (still a `Job`, so the applied list can show it)
+ * with the ticked terms box and the terms text the worker agreed to.
+ */
+export function applicationRecord(job: Job, terms: string | null | undefined): ApplyJobPayload {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(job)) as Job, job);
+  return Object.assign(copy, { is_policy_checked: true, vandro_policy: terms ?? '' }) as unknown as ApplyJobPayload;
+}
+
+@Component({
+  selector: 'page-job-detail',
+  templateUrl: './job-detail.page.html',
+  styleUrl: './job-detail.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCheckbox,
+    IonButton,
+    PictureComponent,
+  ],
+})
+export class JobDetailPage {
+  private readonly store = inject(Store);
+  private readonly toast = inject(ToastService);
+  private readonly popup = inject(PopupService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly EJobStatus = EJobStatus;
+  readonly job = toSignal(this.store.select(HomeState.selectedJob), { initialValue: null });
+  readonly condition = toSignal(this.store.select(HomeState.vandroTermsPolicy));
+  readonly checkSkills = toSignal(this.store.select(AppState.user).pipe(map((user) => !!user?.hasSkills)), {
+    initialValue: false,
+  });
+  /** The terms box; never stored, so every new detail screen starts unticked. */
+  readonly isTerm = signal(false);
+
+  /** True when the job requires no skill at all. */
+  get isSkillAvailible(): boolean {
+    const job = this.job();
+    return !job || requiredSkills(job).length === 0;
+  }
+
+  skills(job: Job): JobSkill[] {
+    return requiredSkills(job);
+  }
+
+  isOffered(job: Job): boolean {
+    return job.status === EJobStatus.assigned;
+  }
+
+  priceLine(job: Job): string {
+    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
+  }
+
+  termCheck(): void {
+    this.isTerm.update((ticked) => !ticked);
+  }
+
+  async viewTerm(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: JobTermConditionPage });
+    await modal.present();
+  }
+
+  apply(): void {
+    if (!this.isTerm()) {
+      this.toast.error(CHECK_TERMS_AND_POLICY);
+      return;
+    }
+    if (!this.checkSkills()) {
+      this.store.dispatch(new HomeActions.CheckSkillsFirst());
+      return;
+    }
+    this.popup
+      .showConfirmCancel(POPUP_MSG_FOR_APPLY_JOB.title, POPUP_MSG_FOR_APPLY_JOB.message)
+      .pipe(take(1))
+      .subscribe((event) => {
+        const job = this.job();
+        if (event.isConfirm && job) {
+          this.store.dispatch(new HomeActions.ApplyJob(applicationRecord(job, this.condition())));
+        }
+      });
+  }
+
+  btnAcceptClick(job: Job): void {
+    this.popup
+      .showConfirmCancel(POPUP_MSG_FOR_ACCEPT_JOB.title, POPUP_MSG_FOR_ACCEPT_JOB.message)
+      .pipe(take(1))
+      .subscribe((event) => {
+        if (event.isConfirm) this.store.dispatch(new HomeActions.AcceptJob(job));
+      });
+  }
+
+  /** The gesture pages the browse list on; the store completes the handle when its request ends. */
+  doRefresh(event: Event): void {
+    this.store.dispatch(new HomeActions.LoadJobs(event.target as unknown as CompletableHandle));
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { HomeState } from '../../store';
+
+/** The terms text the worker agrees to when applying; shown as a modal over the job detail screen. */
+@Component({
+  selector: 'page-job-term-condition',
+  templateUrl: './job-term-condition.page.html',
+  styleUrl: './job-term-condition.page.scss',
+  imports: [IonContent, IonButton],
+})
+export class JobTermConditionPage {
+  private readonly store = inject(Store);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly termsAndPolicy = toSignal(this.store.select(HomeState.vandroTermsPolicy));
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
