@@ -1,0 +1,73 @@
+import { Component, OnDestroy } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCheckbox,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+
+import { ErrorComponent } from '../../../../../app/error/error.component';
+import { AppActions } from '../../../../../store/app.actions';
+import { AppState } from '../../../../../store/app.state';
+import { FormSlotDirective } from '../../../../../store/form-slot.directive';
+import { SkillEditor } from '../add-skill/skill-editor';
+
+/** Edits the selected profession of the worker; the stored sub-skills and transmissions start ticked. */
+@Component({
+  selector: 'app-edit-skills',
+  templateUrl: './edit-skills.component.html',
+  styleUrl: '../add-skill/add-skill.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    ErrorComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+  ],
+})
+export class EditSkillComponent extends SkillEditor implements OnDestroy {
+  readonly formPath = 'app.selectedProfessionForm';
+  readonly form = new FormGroup({ id: new FormControl<number | null>(null), ...this.controls });
+  readonly errors = toSignal(this.store.select(AppState.editProfessionFormErrors));
+
+  /** Read once: the ticks always come from the stored record, not from unsaved choices. */
+  private readonly selected = this.store.selectSnapshot(AppState.selectedUserProfession);
+
+  protected override isSubSkillTicked(subSkillTypeId: number): boolean {
+    return (this.selected?.subskills ?? []).some((entry) => String(entry?.subskilltype_id) === String(subSkillTypeId));
+  }
+
+  protected override isTransmissionTicked(transmissionId: number): boolean {
+    return (this.selected?.transmissions ?? []).some((entry) => String(entry?.transmission_id) === String(transmissionId));
+  }
+
+  protected saveAction(): object {
+    return new AppActions.EditProfession();
+  }
+
+  ngOnDestroy(): void {
+    this.form.reset();
+    this.clearSubSkills();
+    this.store.dispatch(new AppActions.ClearEditSkillForm());
+  }
+}
