@@ -1,0 +1,113 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, notifications } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+
+import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
+import { PopupService } from '../../../../app/services/popup.service';
+import { HomeActions, HomeState } from '../../store';
+import { CompletableHandle } from '../../store/home.actions';
+import { UserNotification } from '../../store/models/user-notification.model';
+import { FromNowPipe } from './from-now.pipe';
+
+/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
+type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+
+export const READ_ALL = 'Read All';
+export const CLEAR_ALL = 'Clear All';
+const CLEAR_ALL_MESSAGE = 'It will delete your all notifications. Would you like to perfome this action?';
+
+@Component({
+  selector: 'page-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  imports: [
+    IonAvatar,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
+    FromNowPipe,
+  ],
+})
+export class NotificationsPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly sheet = inject(ActionSheetService);
+  private readonly popup = inject(PopupService);
+
+  readonly notifications = toSignal(this.store.select(HomeState.notifications), {
+    initialValue: [] as UserNotification[],
+  });
+
+  constructor() {
+    addIcons({ more: ellipsisVertical, notifications });
+    this.sheet.init('', [{ text: READ_ALL }, { text: CLEAR_ALL }]);
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new HomeActions.ResetNotificationsCount());
+    this.store.dispatch(new HomeActions.LoadNotifications());
+  }
+
+  onSelect(notification: UserNotification): void {
+    this.store.dispatch(new HomeActions.RedirectNotification(notification));
+    this.store.dispatch(new HomeActions.ReadOneNotification(notification.id as number));
+  }
+
+  doRefresh(event: Event): void {
+    this.store.dispatch(new HomeActions.ReLoadNotifications((event as HandleEvent).target));
+  }
+
+  doInfinite(event: Event): void {
+    this.store.dispatch(new HomeActions.LoadMoreNotifications((event as HandleEvent).target));
+  }
+
+  showMenu(): void {
+    this.sheet.show().subscribe((item: SheetItem) => this.onChoice(item.text));
+  }
+
+  private onChoice(choice: string): void {
+    if (choice === READ_ALL) {
+      this.store.dispatch(new HomeActions.ReadAllNotification());
+    } else if (choice === CLEAR_ALL) {
+      this.popup
+        .showConfirmCancel(CLEAR_ALL, CLEAR_ALL_MESSAGE)
+        .pipe(
+          take(1),
+          filter((event) => event.isConfirm),
+        )
+        .subscribe(() => this.store.dispatch(new HomeActions.ClearAllNotification()));
+    }
+  }
+}
