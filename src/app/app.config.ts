@@ -22,7 +22,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ swipeBackEnabled: false }),
+    // Toolkit texts are never read as markup.
+    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideStore(
       [AppState, HomeState],
       // No deep freeze: the home store edits held jobs in place and finds list entries by identity.

@@ -1,6 +1,13 @@
+import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/company-profile.page';
+import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
+import { JobDetailPage } from '../@modules/@home/pages/job-detail/job-detail.page';
 import { HomeScreens } from '../@modules/@home/store/screens';
 
 /** Tells the home store which screens its handlers open (it cannot import them itself). */
 export function registerHomeScreens(): void {
-  Object.assign(HomeScreens, {});
+  Object.assign(HomeScreens, {
+    jobDetail: JobDetailPage,
+    companyProfile: CompanyProfilePage,
+    editProfile: EditProfilePage,
+  });
 }

@@ -1,6 +1,10 @@
 import { Type } from '@angular/core';
 
 import { ChangePasswordPage } from '../@modules/@home/pages/change-password/change-password.page';
+import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/company-profile.page';
+import { JobTermConditionPage } from '../@modules/@home/pages/job-term-condition/job-term-condition.page';
+import { NotificationsPage } from '../@modules/@home/pages/notifications/notifications.page';
+import { SupervisorPage } from '../@modules/@home/pages/supervisor/supervisor.page';
 
 /** One screen that can be opened by its link segment (`#/change-password`). */
 export interface ScreenEntry {
@@ -11,6 +15,10 @@ export interface ScreenEntry {
 
 export const SCREEN_REGISTRY: readonly ScreenEntry[] = [
   { name: 'ChangePasswordPage', segment: 'change-password', component: ChangePasswordPage },
+  { name: 'CompanyProfilePage', segment: 'company-profile', component: CompanyProfilePage },
+  { name: 'JobTermConditionPage', segment: 'job-term-condition', component: JobTermConditionPage },
+  { name: 'NotificationsPage', segment: 'notifications', component: NotificationsPage },
+  { name: 'SupervisorPage', segment: 'supervisor', component: SupervisorPage },
 ];
 
 /** The screen whose segment the address's hash names (`#/help-jobs` or `#help-jobs`), if any. */

@@ -3,6 +3,7 @@ import { Store } from '@ngxs/store';
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { ChangePasswordPage } from '../@modules/@home/pages/change-password/change-password.page';
+import { NotificationsPage } from '../@modules/@home/pages/notifications/notifications.page';
 import { AppActions } from '../store/app.actions';
 import { SideMenuItem } from './services/nav.service';
 
@@ -19,7 +20,7 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
       section: 0,
       item: { title: 'My jobs', icon: 'briefcase', event: () => store.dispatch(new HomeActions.LoadMyJobs()) },
     },
-    { section: 0, item: { title: 'Notifications', icon: 'notifications' } },
+    { section: 0, item: { title: 'Notifications', icon: 'notifications', component: NotificationsPage } },
     { section: 1, item: { title: 'Payment', icon: 'card' } },
     { section: 1, item: { title: 'Profile', icon: 'person' } },
     { section: 2, item: { title: 'Change password', icon: 'key', component: ChangePasswordPage } },
