@@ -9,6 +9,7 @@ import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
+import { NotificationsPage } from '../notifications/notifications.page';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -166,6 +167,12 @@ describe('HomePage badge', () => {
   ])('count %j shows %j', (count, shown) => {
     const { text } = setup({ count });
     expect(text('.notif-badge') ?? null).toBe(shown);
+  });
+
+  it('the bell opens the notifications screen', () => {
+    const { element, nav } = setup({ count: 2 });
+    (element.querySelector('.bell-button') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith(NotificationsPage);
   });
 
   it('follows the count as it changes', () => {

@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 
+import { NotificationsPage } from '../notifications/notifications.page';
+
 /** Screens that the browse screen and its welcome dialog open. */
 export type HomePushTarget = 'NotificationsPage' | 'SearchJobsPage' | 'ViewProfilePage' | 'HelpJobsPage';
 
 /** Filled in as the screens are added to the app; a tap on a missing one does nothing. */
-const targets: Partial<Record<HomePushTarget, Type<unknown>>> = {};
+const targets: Partial<Record<HomePushTarget, Type<unknown>>> = { NotificationsPage };
 
 export function pushTarget(name: HomePushTarget): Type<unknown> | undefined {
   return targets[name];
