@@ -1,0 +1,135 @@
+import { Component, computed, inject, input, Type } from '@angular/core';
+import { IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { filter, take } from 'rxjs';
+
+import { PictureComponent } from '../../../../../app/picture';
+import { NavService } from '../../../../../app/services/nav.service';
+import { PopupService } from '../../../../../app/services/popup.service';
+import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
+import { EPopUpButtonTypes } from '../../../store/constants';
+import { Job } from '../../../store/models';
+import { CheckInOutPage } from '../checkin-out/checkin-out.page';
+import { TimeLogPage } from '../timelogs/timelogs.page';
+
+/** Screens of other folders that the cards open; filled in once they exist. */
+const FeedbackPage: Type<unknown> | null = null;
+const SupervisorPage: Type<unknown> | null = null;
+
+/** Badge texts by a job's own status; other codes show none. */
+export const STATUS_BADGES: Readonly<Record<number, string>> = {
+  [EJobStatus.applied]: 'Applied',
+  [EJobStatus.assigned]: 'Offered',
+  [EJobStatus.accepted]: 'Accepted',
+  [EJobStatus.started]: 'Started',
+  [EJobStatus.completed]: 'Completed',
+  [EJobStatus.cancelled]: 'Cancelled',
+};
+
+/** The worker's jobs of one status tab, one card each, with that tab's next steps. */
+@Component({
+  selector: 'app-job-list',
+  templateUrl: './job-list.component.html',
+  styleUrl: './job-list.component.scss',
+  imports: [IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow, PictureComponent],
+})
+export class JobListComponent {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+
+  readonly jobs = input<Job[] | null | undefined>([]);
+  /** The tab this list serves: it decides the buttons, not the badges. */
+  readonly status = input<number>(EJobStatus.all);
+
+  readonly isApplied = computed(() => this.status() === EJobStatus.applied);
+  readonly isAssigned = computed(() => this.status() === EJobStatus.assigned);
+  readonly isAccepted = computed(() => this.status() === EJobStatus.accepted);
+  readonly isStarted = computed(() => this.status() === EJobStatus.started);
+  readonly isCompleted = computed(() => this.status() === EJobStatus.completed);
+  readonly isShowRepotTo = this.isAccepted;
+  readonly isCancelShow = computed(() => this.isAssigned() || this.isAccepted());
+  readonly isCheckInOutShow = this.isStarted;
+  readonly isFeedBackShow = this.isCompleted;
+
+  badge(job: Job): string | undefined {
+    return STATUS_BADGES[job.status];
+  }
+
+  titleLine(job: Job): string {
+    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
+  }
+
+  priceLine(job: Job): string {
+    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
+  }
+
+  canStartJob(job: Job): boolean {
+    return job.canStart === true;
+  }
+
+  navigateToJobDetail(job: Job): void {
+    this.store.dispatch(new HomeActions.SelectJob(job));
+  }
+
+  onSelectCompany(job: Job): void {
+    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
+  }
+
+  redirectToTimelogs(job: Job): void {
+    this.selectAndPush(job, TimeLogPage);
+  }
+
+  redirect(job: Job): void {
+    this.selectAndPush(job, SupervisorPage);
+  }
+
+  redirectToCheckin(job: Job): void {
+    this.selectAndPush(job, CheckInOutPage);
+  }
+
+  onGiveFeedBack(job: Job): void {
+    this.selectAndPush(job, FeedbackPage);
+  }
+
+  btnAcceptClick(job: Job): void {
+    this.onConfirm('Accept', 'Are you sure you want to accept this job?', () => new HomeActions.AcceptJob(job));
+  }
+
+  btnStartClick(job: Job): void {
+    if (!this.canStartJob(job)) return;
+    this.onConfirm('Start', 'Are you sure you want to start this job?', () => new HomeActions.StartJob(job));
+  }
+
+  btnCompleteClick(job: Job): void {
+    this.onConfirm('Complete', job.popUpMsgForCompleted, () => new HomeActions.Complete(job, false));
+  }
+
+  onCancel(job: Job): void {
+    const offered = this.isAssigned();
+    this.onConfirm('Cancel', 'Are you sure you want to cancel this job?', () =>
+      offered ? new HomeActions.CancelAssigned(job) : new HomeActions.CancelAccepted(job),
+    );
+  }
+
+  withdrawal(job: Job): void {
+    const { title, message } = POPUP_MSG_FOR_WITHDRAWAL_JOB;
+    this.onConfirm(title, message, () => new HomeActions.WithdrawalJob(job));
+  }
+
+  private selectAndPush(job: Job, page: Type<unknown> | null): void {
+    this.store.dispatch(new HomeActions.SelectOnlyJob(job));
+    if (page) this.nav.push(page);
+  }
+
+  /** Dispatches only when the worker answers "Yes". */
+  private onConfirm(title: string, message: string, action: () => object): void {
+    this.popup
+      .showConfirmCancel(title, message)
+      .pipe(
+        filter((event) => event.type === EPopUpButtonTypes.confirm),
+        take(1),
+      )
+      .subscribe(() => this.store.dispatch(action()));
+  }
+}

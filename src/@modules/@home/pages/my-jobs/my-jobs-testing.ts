@@ -1,0 +1,119 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { BehaviorSubject, of, Subject } from 'rxjs';
+
+import { provideCloudinary } from '../../../../app/picture';
+import { NavService } from '../../../../app/services/nav.service';
+import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
+import { EPopUpButtonTypes } from '../../store/constants';
+import { Job } from '../../store/models';
+
+// jsdom has no element scrolling; the scrollable segment bar calls it.
+if (typeof Element.prototype.scrollTo !== 'function') Element.prototype.scrollTo = () => undefined;
+
+/** A store stand-in: one stream per selector, every dispatched action recorded. */
+export class StoreStub {
+  private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
+  readonly dispatched: object[] = [];
+
+  constructor(initial: [unknown, unknown][] = []) {
+    for (const [selector, value] of initial) this.streams.set(selector, new BehaviorSubject(value));
+  }
+
+  select(selector: unknown) {
+    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(undefined));
+    return this.streams.get(selector)!.asObservable();
+  }
+
+  set(selector: unknown, value: unknown): void {
+    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(value));
+    else this.streams.get(selector)!.next(value);
+  }
+
+  dispatch(action: object) {
+    this.dispatched.push(action);
+    return of(undefined);
+  }
+
+  types(): string[] {
+    return this.dispatched.map((action) => (action.constructor as unknown as { type: string }).type);
+  }
+}
+
+/** The shared confirmation: records each question and lets the test answer it. */
+export class PopupStub {
+  readonly asked: { title: string; message: string }[] = [];
+  private answer = new Subject<PopupButtonEvent>();
+
+  showConfirmCancel(title: string, message: string) {
+    this.asked.push({ title, message });
+    this.answer = new Subject<PopupButtonEvent>();
+    return this.answer.asObservable();
+  }
+
+  yes(): void {
+    this.answer.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }));
+  }
+
+  no(): void {
+    this.answer.next(new PopupButtonEvent(EPopUpButtonTypes.cancel, { isCancel: true }));
+  }
+}
+
+/** The toolkit's alert: records the options and lets the test press a button by its text. */
+export class AlertStub {
+  options: { header?: string; message?: string; buttons: { text: string; handler?: () => unknown }[] } | null = null;
+
+  async create(options: NonNullable<AlertStub['options']>) {
+    this.options = options;
+    return { present: async () => undefined };
+  }
+
+  press(text: string): void {
+    const button = this.options?.buttons.find((entry) => entry.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    button.handler?.();
+  }
+}
+
+export function configureScreen(component: Type<unknown>, store: StoreStub) {
+  const nav = { push: vi.fn(), back: vi.fn() };
+  const popup = new PopupStub();
+  const alerts = new AlertStub();
+  TestBed.configureTestingModule({
+    imports: [component],
+    providers: [
+      provideIonicAngular(),
+      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
+      { provide: Store, useValue: store },
+      { provide: NavService, useValue: nav },
+      { provide: PopupService, useValue: popup },
+      { provide: AlertController, useValue: alerts },
+    ],
+  });
+  return { nav, popup, alerts };
+}
+
+/** Text of an element read from its markup: the toolkit's slot handling hides the children of some elements. */
+export function textOf(node: Element): string {
+  const copy = document.createElement('div');
+  copy.innerHTML = node.innerHTML;
+  return copy.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
+/** Texts of the matching elements, blanks squeezed. */
+export function textsOf(root: Element, selector: string): string[] {
+  return [...root.querySelectorAll(selector)].map(textOf);
+}
+
+/** Clicks the button whose text is exactly `text` (the first one under `root`). */
+export function clickButton(root: HTMLElement, text: string): HTMLElement {
+  const button = [...root.querySelectorAll<HTMLElement>('ion-button')].find((b) => textOf(b) === text);
+  if (!button) throw new Error(`no button "${text}"`);
+  button.click();
+  return button;
+}
+
+export const job = (record: Record<string, unknown>) => new Job(record);

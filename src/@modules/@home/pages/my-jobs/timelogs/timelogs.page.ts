@@ -1,0 +1,63 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { HomeState, jobTax } from '../../../store';
+import { Job, TimeLog } from '../../../store/models';
+import { TimeAgoPipe } from '../time-ago.pipe';
+
+/** A read-only summary of a completed job's time and pay. */
+@Component({
+  selector: 'page-timelogs',
+  templateUrl: './timelogs.page.html',
+  styleUrl: './timelogs.page.scss',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToolbar,
+    TimeAgoPipe,
+  ],
+})
+export class TimeLogPage {
+  readonly tax = jobTax;
+  readonly selectedJob = toSignal(inject(Store).select(HomeState.selectedJob), { initialValue: null });
+
+  get timeLogs(): TimeLog[] {
+    return this.selectedJob()?.timeLogs ?? [];
+  }
+
+  get deductedLogs(): TimeLog[] {
+    return this.selectedJob()?.deductedLogs ?? [];
+  }
+
+  rateLine(job: Job): string {
+    return `$ ${job.price ?? ''} | ${job.priceType?.name ?? ''}`;
+  }
+}
