@@ -9,7 +9,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', 'development', '--output-path', out,
-      '--define', `VANDRO_REST_URL="'http://127.0.0.1:${standInPort}'"`],
+      '--define', `VANDRO_REST_URL=${JSON.stringify(`http://127.0.0.1:${standInPort}`)}`],
     { stdio: 'inherit', shell: false },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

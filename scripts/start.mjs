@@ -9,7 +9,7 @@ const children = [
   spawn('npx', ['tsx', 'stand-in/src/main.ts', '--port', standInPort], { stdio: 'inherit' }),
   spawn(
     'npx',
-    ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort, '--define', `VANDRO_REST_URL="'${restUrl}'"`],
+    ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort, '--define', `VANDRO_REST_URL=${JSON.stringify(restUrl)}`],
     { stdio: 'inherit' },
   ),
 ];
