@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
 import { POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job } from '../../../store/models';
+import { FeedbackPage } from '../../feedback/feedback.page';
+import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { clickButton, configureScreen, job, StoreStub, textOf, textsOf } from '../my-jobs-testing';
 import { TimeLogPage } from '../timelogs/timelogs.page';
@@ -107,6 +109,8 @@ describe('JobListComponent navigation', () => {
   it.each([
     [EJobStatus.completed, 'Timelogs', TimeLogPage],
     [EJobStatus.started, 'Check in/out', CheckInOutPage],
+    [EJobStatus.accepted, 'Supervisor', SupervisorPage],
+    [EJobStatus.completed, 'Feedback', FeedbackPage],
   ])('tab %s "%s" selects the job without navigating, then pushes its screen', (status, button, screen) => {
     const record = offered();
     const { element, store, nav } = setup([record], status);

@@ -9,12 +9,10 @@ import { PopupService } from '../../../../../app/services/popup.service';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
 import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job } from '../../../store/models';
+import { FeedbackPage } from '../../feedback/feedback.page';
+import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { TimeLogPage } from '../timelogs/timelogs.page';
-
-/** Screens of other folders that the cards open; filled in once they exist. */
-const FeedbackPage: Type<unknown> | null = null;
-const SupervisorPage: Type<unknown> | null = null;
 
 /** Badge texts by a job's own status; other codes show none. */
 export const STATUS_BADGES: Readonly<Record<number, string>> = {
@@ -117,9 +115,9 @@ export class JobListComponent {
     this.onConfirm(title, message, () => new HomeActions.WithdrawalJob(job));
   }
 
-  private selectAndPush(job: Job, page: Type<unknown> | null): void {
+  private selectAndPush(job: Job, page: Type<unknown>): void {
     this.store.dispatch(new HomeActions.SelectOnlyJob(job));
-    if (page) this.nav.push(page);
+    this.nav.push(page);
   }
 
   /** Dispatches only when the worker answers "Yes". */
