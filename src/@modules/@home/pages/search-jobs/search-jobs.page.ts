@@ -1,0 +1,199 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonChip,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { addIcons } from 'ionicons';
+import { arrowDown, closeCircle, funnel } from 'ionicons/icons';
+
+import { PictureComponent } from '../../../../app/picture';
+import { FormSlotDirective } from '../../../../store/form-slot.directive';
+import { HomeActions, HomeState } from '../../store';
+import { CompletableHandle } from '../../store/home.actions';
+import { ChoiceEntry, Job } from '../../store/models';
+
+dayjs.extend(relativeTime);
+
+type ChoiceId = number | string | null;
+
+/** The name of the first entry with that very id (same type and value); "--" when there is none. */
+export function choiceLabel(entries: readonly ChoiceEntry[], id: ChoiceId | undefined): string {
+  return entries.find((entry) => entry.id === id)?.name ?? '--';
+}
+
+const holdsValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+@Component({
+  selector: 'page-search-jobs',
+  templateUrl: './search-jobs.page.html',
+  styleUrl: './search-jobs.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    FormSlotDirective,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRefresher,
+    IonRefresherContent,
+    IonChip,
+    IonLabel,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+})
+export class SearchJobsPage {
+  private readonly store = inject(Store);
+
+  readonly form = new FormGroup({
+    city: new FormControl<string>('', { nonNullable: true }),
+    company: new FormControl<ChoiceId>(null),
+    industry: new FormControl<ChoiceId>(null),
+  });
+  readonly showFilters = signal(true);
+  readonly filteredJobs = toSignal(this.store.select(HomeState.filteredJobs), { initialValue: [] as Job[] });
+  readonly loaded = toSignal(this.store.select(HomeState.filteredJobLoaded), { initialValue: false });
+  readonly companies = signal<ChoiceEntry[]>([]);
+  readonly industries = signal<ChoiceEntry[]>([]);
+  readonly cities = signal<ChoiceEntry[]>([]);
+
+  constructor() {
+    addIcons({ arrowDown, closeCircle, funnel });
+    this.store
+      .select(HomeState.searchFilters)
+      .pipe(takeUntilDestroyed())
+      .subscribe((filters) => {
+        this.companies.set(filters?.companies ?? []);
+        this.industries.set(filters?.industries ?? []);
+        this.cities.set(filters?.cities ?? []);
+      });
+  }
+
+  get cityControl(): FormControl<string> {
+    return this.form.controls.city;
+  }
+
+  get companyControl(): FormControl<ChoiceId> {
+    return this.form.controls.company;
+  }
+
+  get industryControl(): FormControl<ChoiceId> {
+    return this.form.controls.industry;
+  }
+
+  /** Blanks count as a location. */
+  get hasCity(): boolean {
+    return holdsValue(this.cityControl.value);
+  }
+
+  get hasCompany(): boolean {
+    return holdsValue(this.companyControl.value);
+  }
+
+  get hasIndustry(): boolean {
+    return holdsValue(this.industryControl.value);
+  }
+
+  get selectedCompanyLabel(): string {
+    return choiceLabel(this.companies(), this.companyControl.value);
+  }
+
+  get selectedIndustryLabel(): string {
+    return choiceLabel(this.industries(), this.industryControl.value);
+  }
+
+  get resultNotFound(): boolean {
+    return this.loaded() && this.filteredJobs().length === 0;
+  }
+
+  toggleFilters(): void {
+    this.showFilters.update((shown) => !shown);
+  }
+
+  submit(): void {
+    this.store.dispatch(new HomeActions.LoadFilteredJobs());
+    this.toggleFilters();
+  }
+
+  deselectCity(): void {
+    this.cityControl.setValue('');
+  }
+
+  deselectCompany(): void {
+    this.companyControl.setValue(null);
+  }
+
+  deselectIndustry(): void {
+    this.industryControl.setValue(null);
+  }
+
+  onSelect(job: Job): void {
+    this.store.dispatch(new HomeActions.SelectJob(job));
+  }
+
+  /** Like the browse and my-jobs cards, the logo opens the company's profile. */
+  onSelectCompany(job: Job): void {
+    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
+  }
+
+  doRefresh(event: Event): void {
+    this.store.dispatch(new HomeActions.ReLoadFilteredJobs(event.target as unknown as CompletableHandle));
+  }
+
+  loadMore(event: Event): void {
+    this.store.dispatch(new HomeActions.LoadMoreFilteredJobs(event.target as unknown as CompletableHandle));
+  }
+
+  titleLine(job: Job): string {
+    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
+  }
+
+  priceLine(job: Job): string {
+    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
+  }
+
+  published(job: Job): string {
+    const when = job.timeAgo;
+    return when instanceof Date ? dayjs(when).fromNow() : when;
+  }
+}
