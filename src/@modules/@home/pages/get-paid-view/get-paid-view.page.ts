@@ -1,0 +1,33 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonCard, IonCardContent, IonCol, IonFabButton, IonGrid, IonIcon, IonItem, IonLabel, IonRow } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+
+import { NavService } from '../../../../app/services/nav.service';
+import { HomeState } from '../../store';
+import { Payment } from '../../store/models/payment.model';
+import { GetPage } from '../get/get.page';
+
+/** The worker's bank details as held with the profile, read-only, with a way to edit them. */
+@Component({
+  selector: 'page-get-paid-view',
+  templateUrl: './get-paid-view.page.html',
+  styleUrl: './get-paid-view.page.scss',
+  imports: [IonCard, IonCardContent, IonCol, IonFabButton, IonGrid, IonIcon, IonItem, IonLabel, IonRow],
+})
+export class GetPaidViewPage {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+
+  readonly paymentInfo = toSignal(this.store.select(HomeState.paymentInfo), { initialValue: new Payment() });
+
+  constructor() {
+    addIcons({ pencil });
+  }
+
+  redirectToEdit(): void {
+    this.nav.navigatePush(GetPage);
+  }
+}

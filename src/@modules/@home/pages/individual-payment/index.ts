@@ -1,0 +1,2 @@
+export { IndividualPaymentPage } from './individual-payment.page';
+export { OutstandingPage } from './outstanding/outstanding.page';

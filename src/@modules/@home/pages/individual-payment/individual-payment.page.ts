@@ -1,0 +1,131 @@
+import { DatePipe } from '@angular/common';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+
+import { GetPaidViewPage } from '../get-paid-view/get-paid-view.page';
+import { HomeActions, HomeState } from '../../store';
+import { CompletableHandle } from '../../store/home.actions';
+import { Payment } from '../../store/models/payment.model';
+import { OutstandingPage } from './outstanding/outstanding.page';
+import { FromSecondsPipe, MoneyPipe } from './payment-pipes';
+
+/** The event of a pull-to-refresh element: its target is the handle the store completes. */
+type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+
+/** The segment values of the three tabs. */
+export enum EPaymentTab {
+  history = 1,
+  outstanding = 2,
+  getPaid = 3,
+}
+
+@Component({
+  selector: 'page-individual-payment',
+  templateUrl: './individual-payment.page.html',
+  styleUrl: './individual-payment.page.scss',
+  imports: [
+    DatePipe,
+    FromSecondsPipe,
+    MoneyPipe,
+    IonAccordion,
+    IonAccordionGroup,
+    IonBackButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    GetPaidViewPage,
+    OutstandingPage,
+  ],
+})
+export class IndividualPaymentPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tabs = EPaymentTab;
+  readonly isPaymentHistory = signal(true);
+  readonly isOutStanding = signal(false);
+  readonly isPaid = signal(false);
+  /** The history shown; absent until the screen has loaded. */
+  readonly transerction = signal<Payment[] | undefined>(undefined);
+
+  constructor() {
+    addIcons({ arrowDown });
+    this.loadLists();
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(HomeState.transectionLogs)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((logs) => this.transerction.set(logs));
+  }
+
+  /** The segment to highlight. */
+  selectedTab(): EPaymentTab {
+    if (this.isOutStanding()) return EPaymentTab.outstanding;
+    if (this.isPaid()) return EPaymentTab.getPaid;
+    return EPaymentTab.history;
+  }
+
+  paymentHistory(): void {
+    this.show(EPaymentTab.history);
+  }
+
+  outStanding(): void {
+    this.show(EPaymentTab.outstanding);
+  }
+
+  getPaid(): void {
+    this.show(EPaymentTab.getPaid);
+  }
+
+  doRefresh(event: Event): void {
+    this.loadLists((event as HandleEvent).target);
+  }
+
+  private loadLists(refresher: CompletableHandle | null = null): void {
+    this.store.dispatch(new HomeActions.GetOutstanding(refresher));
+    this.store.dispatch(new HomeActions.GetTransectionLogs(refresher));
+  }
+
+  private show(tab: EPaymentTab): void {
+    this.isPaymentHistory.set(tab === EPaymentTab.history);
+    this.isOutStanding.set(tab === EPaymentTab.outstanding);
+    this.isPaid.set(tab === EPaymentTab.getPaid);
+  }
+}

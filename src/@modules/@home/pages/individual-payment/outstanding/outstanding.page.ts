@@ -1,0 +1,23 @@
+import { DatePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonAccordion, IonAccordionGroup, IonCol, IonGrid, IonItem, IonLabel, IonNote, IonRow } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+
+import { HomeState } from '../../../store';
+import { Payment } from '../../../store/models/payment.model';
+import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
+
+/** The outstanding amounts, one closed panel per entry. */
+@Component({
+  selector: 'page-outstanding',
+  templateUrl: './outstanding.page.html',
+  styleUrl: './outstanding.page.scss',
+  imports: [DatePipe, FromSecondsPipe, MoneyPipe, IonAccordion, IonAccordionGroup, IonCol, IonGrid, IonItem, IonLabel, IonNote, IonRow],
+})
+export class OutstandingPage {
+  private readonly store = inject(Store);
+
+  readonly dateFormat = 'EE, dd MMMM yyyy';
+  readonly outStanding = toSignal(this.store.select(HomeState.outstanding), { initialValue: [] as Payment[] });
+}
