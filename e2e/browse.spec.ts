@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { control, DEMO_WORKER } from './support/control';
+
+const restBase = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/v1`;
+
+/** The demo worker's profile as the server gives it now. */
+async function demoProfile(): Promise<Record<string, unknown>> {
+  const login = await fetch(`${restBase}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO_WORKER, login_type: 'mobileapp' }),
+  });
+  const token = ((await login.json()) as { models: { access_token: string } }).models.access_token;
+  const me = await fetch(`${restBase}/users/me`, {
+    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` },
+  });
+  return ((await me.json()) as { models: { user: Record<string, unknown> } }).models.user;
+}
+
+/** The app's next profile load gets the demo worker with an unread welcome and an incomplete profile. */
+async function queueIncompleteNewWorker(): Promise<void> {
+  const user = { ...(await demoProfile()), isread: 0, status_bar: 60, profile_incomplete_fields: ['Add your skills'] };
+  await control.queue({ method: 'GET', path: 'users/me', status: 200, body: { models: { user } } });
+}
+
+const welcomeReads = async () => (await control.requests('PUT', 'users/read')).length;
+
+test.describe('Browse jobs', () => {
+  test('a signed-in worker sees the cards of the seeded jobs', async ({ page }) => {
+    await control.reset();
+    await signIn(page);
+
+    const home = page.locator('page-home');
+    await expect(home.locator('ion-title')).toHaveText('Browse Jobs');
+    const cards = home.locator('.job-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThanOrEqual(10);
+
+    // Newest first: a long-haul run, a warehouse job with an address, a mileage job, a job with only "to".
+    const longHaul = cards.nth(0);
+    await expect(longHaul.locator('.job-position')).toHaveText(/^Truck Driver \|/);
+    await expect(longHaul.locator('.job-price-value')).toHaveText('$32.50');
+    await expect(longHaul.locator('.job-from .location-value')).toHaveText('Mississauga, ON');
+    await expect(longHaul.locator('.job-to .location-value')).toHaveText('Montréal, QC');
+    await expect(cards.nth(1).locator('.job-address')).toHaveText('85 Devon Rd, Brampton, ON');
+    await expect(cards.nth(3).locator('.job-price-value')).toHaveText('$0.65/km');
+    const onlyTo = cards.nth(7);
+    await expect(onlyTo.locator('.job-from .location-value')).toHaveText('N/A');
+    await expect(onlyTo.locator('.job-to .location-value')).toHaveText('Hamilton, ON');
+
+    await expect(home.locator('app-home-banner')).toBeVisible();
+    await expect(page.locator('page-required-dialog')).toHaveCount(0);
+  });
+
+  test('the welcome dialog of a new worker: "I\'ll do it later" tells the server once', async ({ page }) => {
+    await control.scenario('new-worker');
+    await queueIncompleteNewWorker();
+    await signIn(page);
+
+    const dialog = page.locator('page-required-dialog');
+    await expect(dialog.locator('.welcome')).toHaveText(/^Welcome .+!$/);
+    await expect(dialog.locator('.intro')).toContainText('Step one is to build your profile.');
+    await expect(page.locator('page-home .completion-line')).toContainText('60% completed,');
+    expect(await welcomeReads()).toBe(0);
+
+    await dialog.getByText("I'll do it later").click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(welcomeReads).toBe(1);
+
+    // No second dialog and no second request on this browse screen.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('page-required-dialog')).toHaveCount(0);
+    expect(await welcomeReads()).toBe(1);
+  });
+
+  test('a new worker whose profile is complete sees the dialog close by itself, with one request', async ({ page }) => {
+    await control.scenario('new-worker');
+    await signIn(page);
+
+    await expect.poll(welcomeReads).toBe(1);
+    await expect(page.locator('page-required-dialog')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await welcomeReads()).toBe(1);
+  });
+});
