@@ -84,4 +84,23 @@ test.describe('Browse jobs', () => {
     await page.waitForTimeout(1000);
     expect(await welcomeReads()).toBe(1);
   });
+
+  test('an unverified worker sees the footer, and "Resend email" asks the server to send it again', async ({ page }) => {
+    await control.scenario('unverified');
+    await signIn(page);
+
+    const footer = page.locator('page-home .verify-footer');
+    await expect(footer).toContainText('Check your email to verify your account. It will be expired in 7 days.');
+    await control.clearLog();
+    await footer.getByText('Resend email').click();
+    await expect.poll(async () => (await control.requests('GET', 'users/accountverificationemail')).length).toBe(1);
+    await expect(page.getByText('Verfication email has been sent to your id')).toBeVisible();
+  });
+
+  test('a verified worker sees no footer', async ({ page }) => {
+    await control.reset();
+    await signIn(page);
+    await expect(page.locator('page-home .job-card').first()).toBeVisible();
+    await expect(page.locator('page-home .verify-footer')).toHaveCount(0);
+  });
 });
