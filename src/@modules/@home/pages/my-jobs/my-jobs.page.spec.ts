@@ -168,7 +168,6 @@ describe('MyJobs reload timer', () => {
     const { page, store } = setup({ selectedTab: EJobStatus.applied });
     vi.advanceTimersByTime(pullingIntervalTime);
     page.ionViewWillLeave();
-    (page as unknown as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
     vi.advanceTimersByTime(3 * pullingIntervalTime);
     expect(store.dispatched).toHaveLength(1);
   });

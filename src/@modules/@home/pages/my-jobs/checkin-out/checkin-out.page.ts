@@ -112,12 +112,14 @@ export class CheckInOutPage implements OnDestroy {
 
   onCheckInClick(): void {
     if (!this.enableCheckIn()) return;
-    void this.presentAlert(() => this.store.dispatch(new HomeActions.CheckIn()), 'Check In', 'Are you sure you want to check in.');
+    const checkIn = () => this.store.dispatch(new HomeActions.CheckIn());
+    void this.presentAlert(checkIn, 'Check In', 'Are you sure you want to check in.');
   }
 
   onCheckOutClick(): void {
     if (!this.enableCheckOut()) return;
-    void this.presentAlert(() => this.store.dispatch(new HomeActions.CheckOut()), 'Check Out', 'Are you sure you want to check out');
+    const checkOut = () => this.store.dispatch(new HomeActions.CheckOut());
+    void this.presentAlert(checkOut, 'Check Out', 'Are you sure you want to check out');
   }
 
   complete(): void {
@@ -126,8 +128,8 @@ export class CheckInOutPage implements OnDestroy {
     this.popup
       .showConfirmCancel('Complete', job.popUpMsgForCompleted)
       .pipe(
-        filter((event) => event.type === EPopUpButtonTypes.confirm),
         take(1),
+        filter((event) => event.type === EPopUpButtonTypes.confirm),
       )
       .subscribe(() => this.store.dispatch(new HomeActions.Complete(job, true)));
   }

@@ -95,7 +95,7 @@ describe('JobListComponent confirmations', () => {
     if (sent instanceof HomeActions.Complete) expect(sent.moveBack).toBe(false);
   });
 
-  it('a "Yes" after an earlier "No" dispatches once', () => {
+  it('a second answer to the same question sends nothing more', () => {
     const record = offered();
     const { element, popup, store } = setup([record], EJobStatus.assigned);
     clickButton(element, 'Accept');

@@ -91,12 +91,14 @@ export class JobListComponent {
   }
 
   btnAcceptClick(job: Job): void {
-    this.onConfirm('Accept', 'Are you sure you want to accept this job?', () => new HomeActions.AcceptJob(job));
+    const accept = () => new HomeActions.AcceptJob(job);
+    this.onConfirm('Accept', 'Are you sure you want to accept this job?', accept);
   }
 
   btnStartClick(job: Job): void {
     if (!this.canStartJob(job)) return;
-    this.onConfirm('Start', 'Are you sure you want to start this job?', () => new HomeActions.StartJob(job));
+    const start = () => new HomeActions.StartJob(job);
+    this.onConfirm('Start', 'Are you sure you want to start this job?', start);
   }
 
   btnCompleteClick(job: Job): void {
@@ -125,8 +127,8 @@ export class JobListComponent {
     this.popup
       .showConfirmCancel(title, message)
       .pipe(
-        filter((event) => event.type === EPopUpButtonTypes.confirm),
         take(1),
+        filter((event) => event.type === EPopUpButtonTypes.confirm),
       )
       .subscribe(() => this.store.dispatch(action()));
   }
