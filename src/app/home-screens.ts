@@ -1,3 +1,5 @@
+import { CheckInOutPage } from '../@modules/@home/pages/my-jobs/checkin-out/checkin-out.page';
+import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
 import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/company-profile.page';
 import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
 import { JobDetailPage } from '../@modules/@home/pages/job-detail/job-detail.page';
@@ -9,5 +11,7 @@ export function registerHomeScreens(): void {
     jobDetail: JobDetailPage,
     companyProfile: CompanyProfilePage,
     editProfile: EditProfilePage,
+    myJobs: MyJobs,
+    checkInOut: CheckInOutPage,
   });
 }

@@ -3,6 +3,8 @@ import { Store } from '@ngxs/store';
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { ChangePasswordPage } from '../@modules/@home/pages/change-password/change-password.page';
+import { IndividualPaymentPage } from '../@modules/@home/pages/individual-payment/individual-payment.page';
+import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
 import { NotificationsPage } from '../@modules/@home/pages/notifications/notifications.page';
 import { AppActions } from '../store/app.actions';
 import { SideMenuItem } from './services/nav.service';
@@ -18,10 +20,12 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
     { section: 0, item: { title: 'Browse jobs', icon: 'home', component: HomePage } },
     {
       section: 0,
-      item: { title: 'My jobs', icon: 'briefcase', event: () => store.dispatch(new HomeActions.LoadMyJobs()) },
+      item: { title: 'My jobs', icon: 'briefcase', component: MyJobs,
+        event: () => store.dispatch(new HomeActions.LoadMyJobs()),
+      },
     },
     { section: 0, item: { title: 'Notifications', icon: 'notifications', component: NotificationsPage } },
-    { section: 1, item: { title: 'Payment', icon: 'card' } },
+    { section: 1, item: { title: 'Payment', icon: 'card', component: IndividualPaymentPage } },
     { section: 1, item: { title: 'Profile', icon: 'person' } },
     { section: 2, item: { title: 'Change password', icon: 'key', component: ChangePasswordPage } },
     { section: 2, item: { title: 'Referral code', icon: 'pricetags' } },

@@ -1,0 +1,143 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform, provideIonicAngular } from '@ionic/angular';
+import { provideStore, Store } from '@ngxs/store';
+
+import { HomePage } from '../@modules/@home/pages/home/home.page';
+import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
+import { HomeActions } from '../@modules/@home/store/home.actions';
+import { HomeState } from '../@modules/@home/store/home.state';
+import { LoginPage } from '../pages/login/login.page';
+import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from '../store/app-storage.engine';
+import { AppActions } from '../store/app.actions';
+import { AppState } from '../store/app.state';
+import { VandroJobs } from './app.component';
+import { SplashScreenService } from './native/splash-screen.service';
+import { StatusBarService } from './native/status-bar.service';
+import { provideCloudinary } from './picture';
+import { NavService, NavStack } from './services/nav.service';
+import { environment } from '../environment';
+
+class MemoryBackend implements StorageBackend {
+  constructor(private readonly stored: Record<string, string>) {}
+  async readAll() {
+    return { ...this.stored };
+  }
+  async write() {}
+  async remove() {}
+}
+
+// Class names are minified under test: screens are told apart by identity.
+const names = new Map<Type<unknown>, string>([
+  [HomePage, 'HomePage'],
+  [LoginPage, 'LoginPage'],
+  [MyJobs, 'MyJobs'],
+]);
+const label = (page: Type<unknown>) => names.get(page) ?? 'other';
+
+/** Records navigation and dispatches in one timeline, so their order can be checked. */
+function startApp(stored: Record<string, string>) {
+  const timeline: string[] = [];
+  const stack: NavStack = {
+    push: async (page: Type<unknown>) => timeline.push(`push ${label(page)}`),
+    pop: async () => timeline.push('pop'),
+    setRoot: async (page: Type<unknown>) => timeline.push(`root ${label(page)}`),
+    canGoBack: async () => false,
+  };
+  const statusBar = { setBackgroundColor: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideCloudinary(environment.cloudinaryDefault),
+      provideStore([AppState, HomeState], { developmentMode: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_STORAGE_BACKEND, useValue: new MemoryBackend(stored) },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: StatusBarService, useValue: statusBar },
+      { provide: SplashScreenService, useValue: { available: false, hide: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(VandroJobs, { set: { template: '', imports: [] } });
+  const nav = TestBed.inject(NavService);
+  vi.spyOn(nav, 'attach').mockImplementation(() => undefined);
+  const store = TestBed.inject(Store);
+  const dispatch = store.dispatch.bind(store);
+  vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+    timeline.push(`dispatch ${(action as { constructor: { type: string } }).constructor.type}`);
+    return dispatch(action);
+  });
+  return { timeline, stack, nav, store, statusBar };
+}
+
+async function create(stored: Record<string, string> = {}) {
+  const app = startApp(stored);
+  await TestBed.inject(AppStorageEngine).load();
+  const fixture = TestBed.createComponent(VandroJobs);
+  NavService.prototype.attach.call(app.nav, app.stack);
+  await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve));
+  return { ...app, component: fixture.componentInstance };
+}
+
+describe('VandroJobs start-up', () => {
+  it.each([
+    ['nothing stored', {}, LoginPage, false],
+    ['an empty token', { accessToken: '' }, LoginPage, false],
+    ['a stored token', { accessToken: 'tok-1' }, HomePage, true],
+  ])('with %s makes the right screen the root', async (_, stored, root, loadsAll) => {
+    const { timeline } = await create(stored);
+    const roots = timeline.filter((step) => step.startsWith('root'));
+    expect(roots).toEqual([`root ${label(root)}`]);
+    const loadAll = timeline.indexOf(`dispatch ${AppActions.LoadAll.type}`);
+    expect(loadAll >= 0).toBe(loadsAll);
+    if (loadsAll) {
+      expect(loadAll).toBeLessThan(timeline.indexOf(`root ${label(root)}`));
+    }
+  });
+
+  it('colours the status bar and keeps the menu closed to swiping', async () => {
+    const { statusBar, nav } = await create();
+    expect(statusBar.setBackgroundColor).toHaveBeenCalledWith('#F57C00');
+    expect(nav.sideMenu).toBe(false);
+  });
+});
+
+describe('VandroJobs side menu', () => {
+  it('holds eleven rows in three lists, the fourth empty', async () => {
+    const { nav } = await create();
+    expect([nav.section1, nav.section2, nav.section3, nav.section4].map((s) => s.map((i) => i.title))).toEqual([
+      ['Browse jobs', 'My jobs', 'Notifications'],
+      ['Payment', 'Profile'],
+      ['Change password', 'Referral code', 'My referrals', 'References', 'Help', 'Logout'],
+      [],
+    ]);
+  });
+
+  it('"My jobs" dispatches the load and pushes at once', async () => {
+    const { nav, component, timeline } = await create();
+    timeline.length = 0;
+    component.menuOnClick(nav.section1[1]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(timeline[0]).toBe(`dispatch ${HomeActions.LoadMyJobs.type}`);
+    expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push MyJobs']);
+  });
+
+  it('"Logout" dispatches the logout and pushes nothing', async () => {
+    const { nav, component, timeline } = await create({ accessToken: 'tok-1' });
+    timeline.length = 0;
+    component.menuOnClick(nav.section3[5]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(timeline).toContain(`dispatch ${AppActions.Logout.type}`);
+    expect(timeline.filter((step) => step.startsWith('push'))).toEqual([]);
+  });
+
+  it('"Browse jobs" pushes a new browse screen on top of the current one', async () => {
+    const { nav, component, timeline } = await create({ accessToken: 'tok-1' });
+    component.menuOnClick(nav.section1[0]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(timeline.filter((step) => step.endsWith('HomePage'))).toEqual(['root HomePage', 'push HomePage']);
+  });
+});
