@@ -10,6 +10,7 @@ import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
 import { NotificationsPage } from '../notifications/notifications.page';
+import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -169,10 +170,11 @@ describe('HomePage badge', () => {
     expect(text('.notif-badge') ?? null).toBe(shown);
   });
 
-  it('the bell opens the notifications screen', () => {
+  it('the bell opens the notifications screen and the search button the job search', () => {
     const { element, nav } = setup({ count: 2 });
     (element.querySelector('.bell-button') as HTMLElement).click();
-    expect(nav.push).toHaveBeenCalledWith(NotificationsPage);
+    (element.querySelector('.search-button') as HTMLElement).click();
+    expect(nav.push.mock.calls).toEqual([[NotificationsPage], [SearchJobsPage]]);
   });
 
   it('follows the count as it changes', () => {

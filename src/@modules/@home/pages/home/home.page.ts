@@ -41,7 +41,7 @@ import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 type HandleEvent = Event & { target: EventTarget & CompletableHandle };
 
 /** A profile id that names a worker: not null, empty or 0. */
-export function hasWorkerId(user: User | null | undefined): boolean {
+function hasWorkerId(user: User | null | undefined): boolean {
   const id: unknown = user?.id;
   return id !== null && id !== undefined && id !== '' && id !== 0;
 }

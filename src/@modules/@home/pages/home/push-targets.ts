@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 
 import { NotificationsPage } from '../notifications/notifications.page';
 import { SearchJobsPage } from '../search-jobs/search-jobs.page';
-import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 
 /** Screens that the browse screen and its welcome dialog open. */
 export type HomePushTarget = 'NotificationsPage' | 'SearchJobsPage' | 'ViewProfilePage' | 'HelpJobsPage';
