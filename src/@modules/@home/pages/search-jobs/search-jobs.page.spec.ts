@@ -205,6 +205,7 @@ describe('SearchJobsPage cards', () => {
     ['from alone', { from: 'Ottawa' }, ['Ottawa', ''], 1, true],
     ['to and an address', { to: 'Toronto', address: '1 Bay St' }, ['Toronto', '1 Bay St'], 2, false],
     ['an address alone', { address: '1 Bay St' }, ['', '1 Bay St'], 1, false],
+    ['to alone', { to: 'Toronto' }, ['Toronto', ''], 1, false],
   ])('location with %s', (_case, record, places, dots, connector) => {
     bed({ filteredJobs: [new Job({ id: 1, ...record })] });
     const { element, texts } = open();
