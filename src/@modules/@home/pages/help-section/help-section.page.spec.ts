@@ -1,0 +1,61 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { NavService } from '../../../../app/services/nav.service';
+import {
+  BuildProfileHelpPage,
+  GettingPaidHelpPage,
+  HelpJobsPage,
+  HelpReferencesPage,
+  HelpReferralPage,
+  HelpSectionPage,
+} from './index';
+import { textOf } from './help-testing';
+
+function setup() {
+  const nav = { push: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [HelpSectionPage],
+    providers: [provideIonicAngular(), { provide: NavService, useValue: nav }],
+  });
+  const fixture = TestBed.createComponent(HelpSectionPage);
+  fixture.detectChanges();
+  return { element: fixture.nativeElement as HTMLElement, nav };
+}
+
+describe('HelpSectionPage', () => {
+  it('shows the title, the greeting and the five topics, with search and quick help hidden', () => {
+    const { element } = setup();
+    expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Help');
+    expect(element.querySelector('.greeting')!.textContent!.trim()).toBe('Hi, How can we help you?');
+    const search = element.querySelector('ion-searchbar')!;
+    expect(search.getAttribute('placeholder')).toBe('Search for questions');
+    expect(search.hasAttribute('hidden')).toBe(true);
+    expect(search.hasAttribute('disabled')).toBe(true);
+    const quick = element.querySelector('.quick-help') as HTMLElement;
+    expect(quick.textContent!.trim()).toBe('Quick help');
+    expect(quick.hidden).toBe(true);
+    const rows = Array.from(element.querySelectorAll('ion-item.topic'));
+    expect(rows.map((row) => textOf(row))).toEqual([
+      'How to build your profile?',
+      'How to deal with jobs?',
+      'How to add references?',
+      'What is referral code/ How Referral code works?',
+      'Getting paid',
+    ]);
+    rows.forEach((row) => expect(row.querySelector('ion-icon')!.getAttribute('name')).toBe('chevron-forward'));
+  });
+
+  it.each<[number, Type<unknown>]>([
+    [0, BuildProfileHelpPage],
+    [1, HelpJobsPage],
+    [2, HelpReferencesPage],
+    [3, HelpReferralPage],
+    [4, GettingPaidHelpPage],
+  ])('a tap on row %i pushes its topic screen', (index, page) => {
+    const { element, nav } = setup();
+    (element.querySelectorAll('ion-item.topic')[index] as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith(page);
+  });
+});

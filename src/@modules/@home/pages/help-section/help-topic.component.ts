@@ -1,0 +1,42 @@
+import { Component, input } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonCard,
+  IonCardContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSearchbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, pencil } from 'ionicons/icons';
+
+import { HelpStepPart, HelpTopic } from './help-topic';
+
+/** The body shared by the help topic screens: heading, introduction and one panel per question. */
+@Component({
+  selector: 'app-help-topic',
+  templateUrl: './help-topic.component.html',
+  styleUrl: './help-topic.component.scss',
+  imports: [IonCard, IonCardContent, IonSearchbar, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonIcon],
+})
+export class HelpTopicComponent {
+  readonly topic = input.required<HelpTopic>();
+
+  constructor() {
+    addIcons({ add, pencil });
+  }
+
+  text(part: HelpStepPart): string | null {
+    return typeof part === 'string' ? part : null;
+  }
+
+  bold(part: HelpStepPart): string | null {
+    return typeof part === 'object' && 'bold' in part ? part.bold : null;
+  }
+
+  icon(part: HelpStepPart): string | null {
+    return typeof part === 'object' && 'icon' in part ? part.icon : null;
+  }
+}
