@@ -1,6 +1,6 @@
 import { Environment } from './environment.shape';
 
-// Set when the app is built or served (`ng serve --define VANDRO_REST_URL="'http://…'"`),
+// Set when the app is built or served (`ng serve --define VANDRO_REST_URL='http://…'`),
 // so the stand-in's address can move without editing code.
 declare const VANDRO_REST_URL: string | undefined;
 
