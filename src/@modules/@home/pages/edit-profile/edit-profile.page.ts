@@ -1,11 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Store } from '@ngxs/store';
 
-// Placeholder host of the profile editors: the account and home stores push it; its section editors come later.
+import { EProfileEditSection } from '../../store/constants';
+import { HomeState } from '../../store/home.state';
+import { AddSkillComponent } from './add-skill/add-skill.component';
+import { EditDocumentComponent } from './edit-documents/edit-documents.component';
+import { EditPersonalComponent } from './edit-personal/edit-personal.component';
+import { EditQuestionair } from './edit-questionair/edit-questionair.component';
+import { EditSkillComponent } from './edit-skills/edit-skills.component';
+
+// Looked up when called: the account store imports this screen, so the enum may not exist yet while it loads.
+export function sectionTitle(section: number): string {
+  const titles: Record<EProfileEditSection, string> = {
+    [EProfileEditSection.personal]: 'Edit Profile',
+    [EProfileEditSection.addSkill]: 'Add Skill',
+    [EProfileEditSection.editSkill]: 'Edit Skill',
+    [EProfileEditSection.education]: '',
+    [EProfileEditSection.certificate]: 'Add Certificate',
+    [EProfileEditSection.documents]: 'New Document',
+    [EProfileEditSection.questionair]: 'Miscellaneous info',
+  };
+  return titles[section as EProfileEditSection] ?? '';
+}
+
+/** Host of the profile editors: shows the one editor of the section the home slice holds. */
 @Component({
-  selector: 'app-edit-profile',
-  standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  selector: 'page-edit-profile',
   templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EditPersonalComponent,
+    AddSkillComponent,
+    EditSkillComponent,
+    EditDocumentComponent,
+    EditQuestionair,
+  ],
 })
-export class EditProfilePage {}
+export class EditProfilePage {
+  private readonly store = inject(Store);
+
+  readonly section = toSignal(this.store.select(HomeState.selectedProfileSection), {
+    initialValue: EProfileEditSection.personal,
+  });
+  readonly title = computed(() => sectionTitle(this.section()));
+
+  get sections(): typeof EProfileEditSection {
+    return EProfileEditSection;
+  }
+}

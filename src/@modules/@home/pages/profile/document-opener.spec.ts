@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { Directory } from '@capacitor/filesystem';
+import { Platform } from '@ionic/angular';
+
+import { NativePlatform, NATIVE_PLUGINS, PdfViewerService, PhotoViewerService } from '../../../../app/native';
+import { UserDocument } from '../../../../store/models';
+import { DocumentOpener, PDF_FILE_NAME } from './document-opener';
+
+const documentOf = (type: string | null, url = 'https://files.example/a.' + (type ?? 'png')) =>
+  new UserDocument({ id: 1, type, files: url ? [{ name: 'docs/a', url }] : [] });
+
+function setup(options: { ios?: boolean; phone?: boolean; download?: () => Promise<{ path?: string }> } = {}) {
+  const phone = options.phone ?? true;
+  const plugins = {
+    Filesystem: { downloadFile: vi.fn(options.download ?? (async () => ({ path: '/data/myfile.pdf' }))) },
+    FileOpener: { open: vi.fn(async () => undefined) },
+  };
+  const pdfViewer = { open: vi.fn(async () => undefined) };
+  const photoViewer = { show: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_PLUGINS, useValue: plugins },
+      { provide: Platform, useValue: { is: (kind: string) => kind === 'ios' && !!options.ios } },
+      { provide: PdfViewerService, useValue: pdfViewer },
+      { provide: PhotoViewerService, useValue: photoViewer },
+      {
+        provide: NativePlatform,
+        useValue: Object.assign(new NativePlatform(), { has: () => phone }),
+      },
+    ],
+  });
+  return { opener: TestBed.inject(DocumentOpener), plugins, pdfViewer, photoViewer };
+}
+
+describe('DocumentOpener', () => {
+  it.each([
+    ['an iOS phone', true, Directory.Documents],
+    ['another phone', false, Directory.Data],
+  ])('on %s downloads a PDF to "myfile.pdf" in its folder and opens the PDF viewer', async (_case, ios, directory) => {
+    const { opener, plugins, photoViewer } = setup({ ios });
+    await opener.open(documentOf('PDF', 'https://files.example/licence.pdf'));
+    expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith({
+      url: 'https://files.example/licence.pdf',
+      path: PDF_FILE_NAME,
+      directory,
+    });
+    expect(PDF_FILE_NAME).toBe('myfile.pdf');
+    expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: '/data/myfile.pdf', contentType: 'application/pdf' });
+    expect(photoViewer.show).not.toHaveBeenCalled();
+  });
+
+  it('writes every PDF to the same file, so the viewer shows the last one', async () => {
+    const { opener, plugins } = setup();
+    await opener.open(documentOf('pdf', 'https://files.example/one.pdf'));
+    await opener.open(documentOf('pdf', 'https://files.example/two.pdf'));
+    const calls = plugins.Filesystem.downloadFile.mock.calls as unknown as [{ url: string; path: string }][];
+    expect(calls.map(([call]) => [call.url, call.path])).toEqual([
+      ['https://files.example/one.pdf', 'myfile.pdf'],
+      ['https://files.example/two.pdf', 'myfile.pdf'],
+    ]);
+  });
+
+  it('opens no viewer when the download fails', async () => {
+    const { opener, plugins, pdfViewer } = setup({ download: () => Promise.reject(new Error('offline')) });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(opener.open(documentOf('pdf'))).resolves.toBeUndefined();
+    expect(plugins.FileOpener.open).not.toHaveBeenCalled();
+    expect(pdfViewer.open).not.toHaveBeenCalled();
+  });
+
+  it.each([['png'], ['jpeg'], [null]])('shows a %s document in the photo viewer', async (type) => {
+    const { opener, photoViewer, plugins } = setup();
+    await opener.open(documentOf(type, 'https://files.example/photo.png'));
+    expect(photoViewer.show).toHaveBeenCalledWith('https://files.example/photo.png');
+    expect(plugins.Filesystem.downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('in a browser hands a PDF to the PDF viewer, which shows the address', async () => {
+    const { opener, pdfViewer, plugins } = setup({ phone: false });
+    await opener.open(documentOf('pdf', 'https://files.example/a.pdf'));
+    expect(pdfViewer.open).toHaveBeenCalledWith('https://files.example/a.pdf');
+    expect(plugins.Filesystem.downloadFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has no file', documentOf('pdf', '')],
+    ['has an address that is not a web page', documentOf('png', 'javascript:alert(1)')],
+  ])('opens nothing when the document %s', async (_case, document) => {
+    const { opener, pdfViewer, photoViewer, plugins } = setup();
+    await opener.open(document);
+    expect(pdfViewer.open).not.toHaveBeenCalled();
+    expect(photoViewer.show).not.toHaveBeenCalled();
+    expect(plugins.Filesystem.downloadFile).not.toHaveBeenCalled();
+  });
+});
