@@ -103,4 +103,28 @@ test.describe('Browse jobs', () => {
     await expect(page.locator('page-home .job-card').first()).toBeVisible();
     await expect(page.locator('page-home .verify-footer')).toHaveCount(0);
   });
+
+  test('the 20-minute reload runs until the screen is first left, and not after coming back', async ({ page }) => {
+    await control.reset();
+    await page.clock.install();
+    await signIn(page);
+    const home = page.locator('page-home');
+    await expect(home.locator('.job-card').first()).toBeVisible();
+    const reloads = async () => (await control.requests('GET', 'users/unappliedjobs')).length;
+
+    await control.clearLog();
+    await page.clock.fastForward('20:00');
+    await expect.poll(reloads).toBe(1);
+    await expect.poll(async () => (await control.requests('GET', 'notifications/count')).length).toBe(1);
+
+    await home.locator('.job-card .read-more').first().click();
+    await expect(page.locator('page-job-detail')).toBeVisible();
+    await page.locator('page-job-detail ion-back-button').click();
+    await expect(page.locator('page-job-detail')).toHaveCount(0);
+
+    await control.clearLog();
+    await page.clock.fastForward('40:00');
+    await page.waitForTimeout(1000);
+    expect(await reloads()).toBe(0);
+  });
 });
