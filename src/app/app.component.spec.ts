@@ -7,6 +7,7 @@ import { provideStore, Store } from '@ngxs/store';
 
 import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
+import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { HomeState } from '../@modules/@home/store/home.state';
 import { LoginPage } from '../pages/login/login.page';
@@ -34,6 +35,7 @@ const names = new Map<Type<unknown>, string>([
   [HomePage, 'HomePage'],
   [LoginPage, 'LoginPage'],
   [MyJobs, 'MyJobs'],
+  [ViewProfilePage, 'ViewProfilePage'],
 ]);
 const label = (page: Type<unknown>) => names.get(page) ?? 'other';
 
@@ -139,5 +141,13 @@ describe('VandroJobs side menu', () => {
     component.menuOnClick(nav.section1[0]);
     await new Promise((resolve) => setTimeout(resolve));
     expect(timeline.filter((step) => step.endsWith('HomePage'))).toEqual(['root HomePage', 'push HomePage']);
+  });
+
+  it('the header pushes the profile screen even while no worker is held', async () => {
+    const { nav, component, timeline } = await create();
+    expect(nav.user).toBeNull();
+    component.gotoProfile();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push ViewProfilePage']);
   });
 });

@@ -19,6 +19,7 @@ import { briefcase, card, exit, home, key, notifications, people, person, pricet
 import { firstValueFrom } from 'rxjs';
 
 import { HomePage } from '../@modules/@home/pages/home/home.page';
+import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
 import { LoginPage } from '../pages/login/login.page';
 import { SplashPage } from '../pages/splash/splash.page';
 import { AppActions } from '../store/app.actions';
@@ -117,8 +118,7 @@ export class VandroJobs implements AfterViewInit {
 
   gotoProfile(): void {
     void this.menu.close();
-    const profile = sideMenuRows(this.store).find(({ item }) => item.title === 'Profile')?.item.component;
-    if (profile) this.nav.push(profile);
+    this.nav.push(ViewProfilePage);
   }
 
   /** Makes the row's screen the root directly; kept for the menu's own use, nothing calls it now. */

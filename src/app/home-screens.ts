@@ -3,6 +3,7 @@ import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
 import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/company-profile.page';
 import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
 import { JobDetailPage } from '../@modules/@home/pages/job-detail/job-detail.page';
+import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
 import { HomeScreens } from '../@modules/@home/store/screens';
 
 /** Tells the home store which screens its handlers open (it cannot import them itself). */
@@ -13,5 +14,6 @@ export function registerHomeScreens(): void {
     editProfile: EditProfilePage,
     myJobs: MyJobs,
     checkInOut: CheckInOutPage,
+    viewProfile: ViewProfilePage,
   });
 }

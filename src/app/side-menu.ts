@@ -6,6 +6,7 @@ import { ChangePasswordPage } from '../@modules/@home/pages/change-password/chan
 import { IndividualPaymentPage } from '../@modules/@home/pages/individual-payment/individual-payment.page';
 import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
 import { NotificationsPage } from '../@modules/@home/pages/notifications/notifications.page';
+import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
 import { AppActions } from '../store/app.actions';
 import { SideMenuItem } from './services/nav.service';
 
@@ -26,7 +27,7 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
     },
     { section: 0, item: { title: 'Notifications', icon: 'notifications', component: NotificationsPage } },
     { section: 1, item: { title: 'Payment', icon: 'card', component: IndividualPaymentPage } },
-    { section: 1, item: { title: 'Profile', icon: 'person' } },
+    { section: 1, item: { title: 'Profile', icon: 'person', component: ViewProfilePage } },
     { section: 2, item: { title: 'Change password', icon: 'key', component: ChangePasswordPage } },
     { section: 2, item: { title: 'Referral code', icon: 'pricetags' } },
     { section: 2, item: { title: 'My referrals', icon: 'people' } },

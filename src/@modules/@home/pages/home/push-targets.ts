@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
 
 import { NotificationsPage } from '../notifications/notifications.page';
+import { ViewProfilePage } from '../profile/profile.page';
 import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 
 /** Screens that the browse screen and its welcome dialog open. */
 export type HomePushTarget = 'NotificationsPage' | 'SearchJobsPage' | 'ViewProfilePage' | 'HelpJobsPage';
 
 /** Filled in as the screens are added to the app; a tap on a missing one does nothing. */
-const targets: Partial<Record<HomePushTarget, Type<unknown>>> = { NotificationsPage, SearchJobsPage };
+const targets: Partial<Record<HomePushTarget, Type<unknown>>> = { NotificationsPage, SearchJobsPage, ViewProfilePage };
 
 export function pushTarget(name: HomePushTarget): Type<unknown> | undefined {
   return targets[name];
