@@ -1,0 +1,76 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { arrowDown, laptop, phonePortrait } from 'ionicons/icons';
+
+import { PictureComponent } from '../../../../app/picture/picture.component';
+import { Referrer } from '../../../../store/models/referrer.model';
+import { HomeActions, HomeState } from '../../store';
+import { CompletableHandle } from '../../store/home.actions';
+
+/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
+type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+
+/** The people who signed up with the worker's referral code. */
+@Component({
+  selector: 'page-referrer-list',
+  templateUrl: './referrer-list.page.html',
+  styleUrl: './referrer-list.page.scss',
+  imports: [
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+})
+export class ReferrerListComponet implements OnInit {
+  private readonly store = inject(Store);
+
+  readonly referrers = toSignal(this.store.select(HomeState.referrerList), { initialValue: [] as Referrer[] });
+
+  constructor() {
+    addIcons({ arrowDown, laptop, phonePortrait });
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(new HomeActions.LoadReferrers());
+  }
+
+  doRefresh(event: Event): void {
+    this.store.dispatch(new HomeActions.RefreshReferrers((event as HandleEvent).target));
+  }
+
+  doInfinite(event: Event): void {
+    this.store.dispatch(new HomeActions.LoadReferrers((event as HandleEvent).target));
+  }
+}
