@@ -1,0 +1,82 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonMenuButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
+
+import { NavService } from '../../../../app/services/nav.service';
+import { HomeActions, HomeState } from '../../store';
+import { Review } from '../../store/models/review.model';
+import { HomePage } from '../home/home.page';
+
+/** One to five stars and a comment for the company of the selected job. */
+@Component({
+  selector: 'page-review-box',
+  templateUrl: './review-box.page.html',
+  styleUrl: './review-box.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    IonItem,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class ReviewBoxComponent {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavService);
+
+  readonly stars = [1, 2, 3, 4, 5];
+  readonly rate = signal(0);
+  readonly form = new FormGroup({
+    description: new FormControl<string>('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ star });
+  }
+
+  starClick(position: number): void {
+    this.rate.set(position);
+  }
+
+  submit(): void {
+    const job = this.store.selectSnapshot(HomeState.selectedJob);
+    const review = new Review();
+    review.applyJobId = job?.applyJobId ?? null;
+    review.rate = this.rate();
+    review.description = this.form.getRawValue().description;
+    review.type = 'company';
+    this.store.dispatch(new HomeActions.GiveReview(review));
+  }
+
+  skip(): void {
+    this.nav.navigateRoot(HomePage);
+  }
+}
