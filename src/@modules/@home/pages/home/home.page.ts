@@ -33,8 +33,9 @@ import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { Job } from '../../store/models';
+import { NotificationsPage } from '../notifications/notifications.page';
+import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
-import { pushScreen } from './push-targets';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
 /** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
@@ -183,11 +184,11 @@ export class HomePage implements OnInit {
   }
 
   bellOnClick(): void {
-    pushScreen(this.nav, 'NotificationsPage');
+    this.nav.push(NotificationsPage);
   }
 
   searchOnClick(): void {
-    pushScreen(this.nav, 'SearchJobsPage');
+    this.nav.push(SearchJobsPage);
   }
 
   async showRequiredFields(): Promise<void> {

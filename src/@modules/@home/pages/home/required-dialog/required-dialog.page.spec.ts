@@ -7,6 +7,8 @@ import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
+import { HelpJobsPage } from '../../help-section/help-jobs/help-jobs.page';
+import { ViewProfilePage } from '../../profile/profile.page';
 import { RequiredDialogPage } from './required-dialog.page';
 
 function setup(user: User) {
@@ -95,10 +97,11 @@ describe('RequiredDialogPage', () => {
     expect(modalElement.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('"Complete Profile" and "help" leave the dialog open', () => {
-    const { click, newUserCount, modalElement } = setup(new User({ id: 5, isread: 0 }));
+  it('"Complete Profile" and "help" open their screens and leave the dialog open', () => {
+    const { click, newUserCount, modalElement, nav } = setup(new User({ id: 5, isread: 0 }));
     click('.complete-profile');
     click('.help-link');
+    expect(nav.push.mock.calls).toEqual([[ViewProfilePage], [HelpJobsPage]]);
     expect(newUserCount()).toBe(0);
     expect(modalElement.dismiss).not.toHaveBeenCalled();
   });

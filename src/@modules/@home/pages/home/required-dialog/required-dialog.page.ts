@@ -18,7 +18,8 @@ import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
-import { pushScreen } from '../push-targets';
+import { HelpJobsPage } from '../../help-section/help-jobs/help-jobs.page';
+import { ViewProfilePage } from '../../profile/profile.page';
 
 /** The welcome and incomplete-profile modal of the browse screen. */
 @Component({
@@ -63,11 +64,11 @@ export class RequiredDialogPage implements OnDestroy {
   }
 
   gotoProfile(): void {
-    pushScreen(this.nav, 'ViewProfilePage');
+    this.nav.push(ViewProfilePage);
   }
 
   help(): void {
-    pushScreen(this.nav, 'HelpJobsPage');
+    this.nav.push(HelpJobsPage);
   }
 
   ngOnDestroy(): void {
