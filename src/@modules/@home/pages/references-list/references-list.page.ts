@@ -48,7 +48,7 @@ export class ReferencesListPage {
   /** The longest list at which another reference may still be added. */
   readonly refLimit = 4;
   readonly reference = toSignal(this.store.select(HomeState.referenceList), { initialValue: [] as Reference[] });
-  readonly canAdd = computed(() => (this.reference()?.length ?? 0) <= this.refLimit);
+  readonly canAdd = computed(() => this.reference().length <= this.refLimit);
 
   addNew(): void {
     this.nav.push(AddReferencesPage);
