@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, OperatorFunction, catchError, map, throwError } from 'rxjs';
 
 import { AbstractService } from './abstract.service';
-import { failureModels } from './app.state.helpers';
+import { failureModels } from './failure-body';
 import type { ContactWireValue, ReferrerFormValue } from './app.actions';
 import { Referrer, SetPasswordPayload, User, UserDocument } from './models';
 import type { SkillFormModel, TypeRecord, UserProfessionRecord } from './models/app.state.model';

@@ -16,13 +16,6 @@ export function patchSlot<K extends AppFormSlot>(
   ctx.patchState({ [key]: { ...slot, ...change } } as Partial<AppStateModel>);
 }
 
-/** The failure body's `models` map, if the server sent one. */
-export function failureModels(failure: unknown): Record<string, unknown> | undefined {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const models = body && typeof body === 'object' ? (body as { models?: unknown }).models : undefined;
-  return models && typeof models === 'object' ? (models as Record<string, unknown>) : undefined;
-}
-
 /** The first message of a field that holds a list of messages, if there is one. */
 export function firstMessage(messages: unknown): string | null {
   return Array.isArray(messages) && typeof messages[0] === 'string' && messages[0] !== '' ? messages[0] : null;

@@ -15,8 +15,9 @@ import { LoginPage } from '../pages/login/login.page';
 import { AddReferrerPage } from '../pages/signup/add-referrer/add-referrer.page';
 import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
-import { changedUser, failureModels, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
+import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
 import { AppStorageEngine } from './app-storage.engine';
+import { failureModels } from './failure-body';
 import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
 import { Referrer, User, UserDocument } from './models';
 import {

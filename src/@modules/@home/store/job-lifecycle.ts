@@ -6,6 +6,7 @@ import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
 import { PopupService } from '../../../app/services/popup.service';
 import { ToastService } from '../../../app/services/toast.service';
+import { serverMessage } from '../../../store/failure-body';
 import {
   ACCEPT_JOB_SUCCESS,
   APPLY_JOB_FAILED,
@@ -52,12 +53,6 @@ export function withRecordAppended(entry: StatusList, record: Job): StatusList {
 /** Writes the lists computed at dispatch; the other entries are taken from the slice now. */
 export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
   ctx.patchState({ myJobs: { ...ctx.getState().myJobs, ...entries } });
-}
-
-/** The server's own text of a failure, if it sent one. */
-export function serverMessage(failure: unknown): string | undefined {
-  const message = (failure as { error?: { message?: unknown } } | null | undefined)?.error?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 function failureStatus(failure: unknown): number | undefined {

@@ -5,6 +5,7 @@ import { catchError, EMPTY, Observable, tap } from 'rxjs';
 import { NavService } from '../../../app/services/nav.service';
 import { ToastService } from '../../../app/services/toast.service';
 import { AppActions } from '../../../store/app.actions';
+import { failureModels } from '../../../store/failure-body';
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { ADD_REFERENCE, DELETE_REFERENCE, RESENT_VERIFICATION_EMAIL, UPDATE_REFERENCE } from './constants';
 import { HomeActions } from './home.actions';
@@ -52,11 +53,6 @@ export function termsText(policies: unknown): string {
   const records = Array.isArray(policies) ? (policies as { condition?: unknown }[]) : [];
   const condition = records.length >= 2 ? records[1]?.condition : undefined;
   return typeof condition === 'string' ? condition : POLICY_NOT_SET;
-}
-
-function failureModels(failure: unknown): Record<string, unknown> | undefined {
-  const models = (failure as { error?: { models?: unknown } } | null | undefined)?.error?.models;
-  return models !== null && typeof models === 'object' ? (models as Record<string, unknown>) : undefined;
 }
 
 /** Questionnaire, shifts, bank details, references, payment lists and the single loads. */
