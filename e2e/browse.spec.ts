@@ -75,6 +75,27 @@ test.describe('Browse jobs', () => {
     expect(await welcomeReads()).toBe(1);
   });
 
+  test('"help" and "Complete Profile" open their screens behind the dialog, which closes once the profile is complete', async ({ page }) => {
+    await control.scenario('new-worker');
+    await queueIncompleteNewWorker();
+    await signIn(page);
+
+    const dialog = page.locator('page-required-dialog');
+    await dialog.locator('.help-link').click();
+    await expect(page.locator('ion-nav page-help-jobs')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+    expect(await welcomeReads()).toBe(0);
+
+    // The profile screen loads the profile again, which now comes back complete.
+    await dialog.locator('.complete-profile').click();
+    await expect(page.locator('ion-nav page-profile')).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(welcomeReads).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await welcomeReads()).toBe(1);
+  });
+
   test('a new worker whose profile is complete sees the dialog close by itself, with one request', async ({ page }) => {
     await control.scenario('new-worker');
     await signIn(page);
