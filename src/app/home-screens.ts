@@ -1,5 +1,7 @@
 import { CheckInOutPage } from '../@modules/@home/pages/my-jobs/checkin-out/checkin-out.page';
 import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
+import { AddReferencesPage } from '../@modules/@home/pages/add-references/add-references.page';
+import { ReviewBoxComponent } from '../@modules/@home/pages/review-box/review-box.page';
 import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/company-profile.page';
 import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
 import { JobDetailPage } from '../@modules/@home/pages/job-detail/job-detail.page';
@@ -15,5 +17,7 @@ export function registerHomeScreens(): void {
     myJobs: MyJobs,
     checkInOut: CheckInOutPage,
     viewProfile: ViewProfilePage,
+    addReferences: AddReferencesPage,
+    reviewBox: ReviewBoxComponent,
   });
 }

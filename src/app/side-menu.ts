@@ -2,6 +2,10 @@ import { Store } from '@ngxs/store';
 
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { HomePage } from '../@modules/@home/pages/home/home.page';
+import { HelpSectionPage } from '../@modules/@home/pages/help-section';
+import { ReferencesListPage } from '../@modules/@home/pages/references-list/references-list.page';
+import { ReferralCodePage } from '../@modules/@home/pages/referral-code/referral-code.page';
+import { ReferrerListComponet } from '../@modules/@home/pages/referrer-list/referrer-list.page';
 import { ChangePasswordPage } from '../@modules/@home/pages/change-password/change-password.page';
 import { IndividualPaymentPage } from '../@modules/@home/pages/individual-payment/individual-payment.page';
 import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
@@ -29,10 +33,10 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
     { section: 1, item: { title: 'Payment', icon: 'card', component: IndividualPaymentPage } },
     { section: 1, item: { title: 'Profile', icon: 'person', component: ViewProfilePage } },
     { section: 2, item: { title: 'Change password', icon: 'key', component: ChangePasswordPage } },
-    { section: 2, item: { title: 'Referral code', icon: 'pricetags' } },
-    { section: 2, item: { title: 'My referrals', icon: 'people' } },
-    { section: 2, item: { title: 'References', icon: 'custom-reference-icon' } },
-    { section: 2, item: { title: 'Help', icon: 'custom-help-icon' } },
+    { section: 2, item: { title: 'Referral code', icon: 'pricetags', component: ReferralCodePage } },
+    { section: 2, item: { title: 'My referrals', icon: 'people', component: ReferrerListComponet } },
+    { section: 2, item: { title: 'References', icon: 'custom-reference-icon', component: ReferencesListPage } },
+    { section: 2, item: { title: 'Help', icon: 'custom-help-icon', component: HelpSectionPage } },
     { section: 2, item: { title: 'Logout', icon: 'exit', event: () => store.dispatch(new AppActions.Logout()) } },
   ];
 }
