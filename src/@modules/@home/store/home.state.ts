@@ -18,7 +18,7 @@ import {
   myJobsList,
   pagedLoad,
   setPageIndex,
-  writeMyJobsEntry,
+  writeMyJobs,
 } from './paged-list';
 import { completeHandle, withOverlay } from './request-helpers';
 import { pushHomeScreen } from './screens';
@@ -417,7 +417,7 @@ export class HomeState {
     key: MyJobsKey,
     fetch: (id: number) => Observable<StatusList>,
   ): Observable<unknown> | void {
-    return forHeldUser(ctx, null, (id) => fetch(id).pipe(tap((entry) => writeMyJobsEntry(ctx, key, entry))));
+    return forHeldUser(ctx, null, (id) => fetch(id).pipe(tap((entry) => writeMyJobs(ctx, { [key]: entry }))));
   }
 
   // ---- job life cycle, notifications, profile extras (below) ----

@@ -32,7 +32,8 @@ import {
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job } from './models';
-import { HomeSlice, MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
+import { HomeSlice, MyJobsKey, StatusList } from './models/home.state.model';
+import { writeMyJobs } from './paged-list';
 import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
 import { pushHomeScreen } from './screens';
 
@@ -48,11 +49,6 @@ export function withoutRecord(entry: StatusList, record: unknown): StatusList {
 
 export function withRecordAppended(entry: StatusList, record: Job): StatusList {
   return { ...entry, list: [...entry.list, record] };
-}
-
-/** Writes the lists computed at dispatch; the other entries are taken from the slice now. */
-export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
-  ctx.patchState({ myJobs: { ...ctx.getState().myJobs, ...entries } });
 }
 
 function failureStatus(failure: unknown): number | undefined {

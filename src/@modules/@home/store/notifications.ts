@@ -9,6 +9,7 @@ import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { UserNotification } from './models/user-notification.model';
 import { HomeSlice } from './models/home.state.model';
+import { setPageIndex } from './paged-list';
 import { completeHandle } from './request-helpers';
 import { pushHomeScreen } from './screens';
 
@@ -16,10 +17,6 @@ type HomeContext = StateContext<HomeSlice>;
 
 /** A pull on the notifications screen always asks for this many, whatever the page size. */
 const REFRESH_ROWS = 10;
-
-function setNotificationIndex(ctx: HomeContext, value: number): void {
-  ctx.patchState({ pageIndexes: { ...ctx.getState().pageIndexes, notification: value } });
-}
 
 /** The worker's notifications: paging, the counter, reading, clearing and following one. */
 @Injectable({ providedIn: 'root' })
@@ -38,7 +35,7 @@ export class NotificationHandlers {
     return this.home.fetchNotifications(page, pageLimits.notification).pipe(
       tap((rows) => {
         ctx.patchState({ notifications: [...ctx.getState().notifications, ...rows] });
-        setNotificationIndex(ctx, page);
+        setPageIndex(ctx, 'notification', page);
       }),
       completeHandle(infiniteScroll),
     );
@@ -75,7 +72,7 @@ export class NotificationHandlers {
       tap(() => {
         // The list is empty again, so the next scroll starts from the first page.
         ctx.patchState({ notifications: [] });
-        setNotificationIndex(ctx, 0);
+        setPageIndex(ctx, 'notification', 0);
         ctx.dispatch(new HomeActions.LoadNotificationsCount());
       }),
     );
@@ -104,7 +101,7 @@ export class NotificationHandlers {
     return this.home.fetchNotifications(0, rows).pipe(
       tap((notifications) => {
         ctx.patchState({ notifications });
-        setNotificationIndex(ctx, 0);
+        setPageIndex(ctx, 'notification', 0);
       }),
     );
   }

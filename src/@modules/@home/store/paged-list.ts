@@ -1,7 +1,7 @@
 import { StateContext } from '@ngxs/store';
 import { identity, Observable, tap } from 'rxjs';
 
-import { HomeSlice, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
+import { HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
 import { Job } from './models/job.model';
 import { mustRollBack, pageToLoad, reloadRows } from './paging';
 import { completeHandle, OverlayLoader, RequestHandle, withOverlay } from './request-helpers';
@@ -67,12 +67,13 @@ export function myJobsList(
     setIndex: (ctx, value) => setPageIndex(ctx, key, value),
     fetch,
     pageOf: (answer) => answer.list,
-    write: (ctx, rows, answer) => writeMyJobsEntry(ctx, key, { status: answer.status, list: rows }),
+    write: (ctx, rows, answer) => writeMyJobs(ctx, { [key]: { status: answer.status, list: rows } }),
   };
 }
 
-export function writeMyJobsEntry(ctx: HomeContext, key: MyJobsKey, entry: StatusList): void {
-  ctx.patchState({ myJobs: { ...ctx.getState().myJobs, [key]: entry } });
+/** Replaces the given entries of `myJobs`; the other entries are taken from the slice now. */
+export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
+  ctx.patchState({ myJobs: { ...ctx.getState().myJobs, ...entries } });
 }
 
 /**
