@@ -13,14 +13,6 @@ export type CompletableHandle = RequestHandle;
 /** Handle member of the list actions: null when the dispatcher gives none. */
 export type OptionalHandle = CompletableHandle | null;
 
-type JobPayload = Job;
-type UserPayload = User;
-type ReviewPayload = Review;
-type AnswerPayload = Answer;
-type PaymentPayload = Payment;
-type ReferencePayload = Reference;
-type NotificationPayload = UserNotification;
-
 /** A job record sent with an application: the job's own fields plus the terms box and the terms text. */
 export type ApplyJobPayload = Record<string, unknown> & {
   id: number;
@@ -42,17 +34,17 @@ export namespace HomeActions {
 
   export class SetUser {
     static readonly type = '[Home] Set user';
-    constructor(public payload: UserPayload) {}
+    constructor(public payload: User) {}
   }
 
   export class SelectJob {
     static readonly type = '[Home] Select job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class SelectOnlyJob {
     static readonly type = '[Home] Select only job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class SelectProfileSection {
@@ -190,52 +182,52 @@ export namespace HomeActions {
 
   export class WithdrawalJob {
     static readonly type = '[Home] withdrawal job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class AcceptJob {
     static readonly type = '[Home] Accept job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   /** Declines an offered job. */
   export class CancelAssigned {
     static readonly type = '[Home] cancel job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   /** Cancels an accepted job. */
   export class CancelAccepted {
     static readonly type = '[Home] decline job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class CancelJob {
     static readonly type = '[Home] Cancel job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class StartJob {
     static readonly type = '[Home] Start job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class Complete {
     static readonly type = '[Home] Complete job';
     constructor(
-      public payload: JobPayload,
+      public payload: Job,
       public moveBack = false,
     ) {}
   }
 
   export class OpenReviewBox {
     static readonly type = '[Home] Open review box';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class GiveReview {
     static readonly type = '[Home] Give review to job';
-    constructor(public payload: ReviewPayload) {}
+    constructor(public payload: Review) {}
   }
 
   export class LoadCompanyProfile {
@@ -259,7 +251,7 @@ export namespace HomeActions {
 
   export class RedirectNotification {
     static readonly type = '[Home] Redirect notifications';
-    constructor(public payload: NotificationPayload) {}
+    constructor(public payload: UserNotification) {}
   }
 
   export class LoadNotifications {
@@ -306,7 +298,7 @@ export namespace HomeActions {
   export class GiveAnswer {
     static readonly type = '[Home] Give answer';
     constructor(
-      public payload: AnswerPayload,
+      public payload: Answer,
       public index: number | null = null,
     ) {}
   }
@@ -318,7 +310,7 @@ export namespace HomeActions {
 
   export class GetPaid {
     static readonly type = '[Home] Get paid';
-    constructor(public payload: PaymentPayload) {}
+    constructor(public payload: Payment) {}
   }
 
   export class LoadExperienceTypeList {
@@ -349,7 +341,7 @@ export namespace HomeActions {
 
   export class NavigateToUpdateReference {
     static readonly type = '[Home] navigate reference';
-    constructor(public payload: ReferencePayload) {}
+    constructor(public payload: Reference) {}
   }
 
   export class ResetUpdateForm {
@@ -392,12 +384,12 @@ export namespace HomeActions {
 
   export class UnAssign {
     static readonly type = '[Home] UnAssign job';
-    constructor(public payload: JobPayload) {}
+    constructor(public payload: Job) {}
   }
 
   export class GiveReviewOnJob {
     static readonly type = '[Home] Give review on job';
-    constructor(public payload: ReviewPayload) {}
+    constructor(public payload: Review) {}
   }
 
   export class AddUserCertificate {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
+import { Action, Selector, State, Store } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
@@ -9,7 +9,7 @@ import { ToastService } from '../../../app/services/toast.service';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job, Payment } from './models';
-import { HomeSlice, HomeStateModel, MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
+import { HomeContext, HomeSlice, HomeStateModel, MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
 import {
   browseList,
   counterList,
@@ -25,8 +25,6 @@ import { pushHomeScreen } from './screens';
 import { JobLifecycleHandlers } from './job-lifecycle';
 import { NotificationHandlers } from './notifications';
 import { ProfileExtrasHandlers } from './profile-extras';
-
-type HomeContext = StateContext<HomeSlice>;
 
 @State<HomeSlice>({ name: 'home', defaults: new HomeStateModel() })
 @Injectable()

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { StateContext } from '@ngxs/store';
 import { catchError, EMPTY, filter, Observable, take, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
@@ -32,12 +31,10 @@ import {
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job } from './models';
-import { HomeSlice, MyJobsKey, StatusList } from './models/home.state.model';
+import { HomeContext, MyJobsKey, StatusList } from './models/home.state.model';
 import { writeMyJobs } from './paged-list';
 import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
 import { pushHomeScreen } from './screens';
-
-type HomeContext = StateContext<HomeSlice>;
 
 /** Told when a failed step's answer carries no text of its own. */
 export const REQUEST_FAILED = 'Something went wrong, please try again';

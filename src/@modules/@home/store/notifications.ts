@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { StateContext } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
@@ -8,12 +7,10 @@ import { RATE_USER_EVENT } from './constants';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { UserNotification } from './models/user-notification.model';
-import { HomeSlice } from './models/home.state.model';
+import { HomeContext, HomeSlice } from './models/home.state.model';
 import { setPageIndex } from './paged-list';
 import { completeHandle } from './request-helpers';
 import { pushHomeScreen } from './screens';
-
-type HomeContext = StateContext<HomeSlice>;
 
 /** A pull on the notifications screen always asks for this many, whatever the page size. */
 const REFRESH_ROWS = 10;

@@ -1,12 +1,9 @@
-import { StateContext } from '@ngxs/store';
 import { identity, Observable, tap } from 'rxjs';
 
-import { HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
+import { HomeContext, HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
 import { Job } from './models/job.model';
 import { mustRollBack, pageToLoad, reloadRows } from './paging';
 import { completeHandle, OverlayLoader, RequestHandle, withOverlay } from './request-helpers';
-
-type HomeContext = StateContext<HomeSlice>;
 
 /** How one paged list is read, fetched and written; `R` is the answer, `Row` one entry of the list. */
 export interface PagedList<R, Row = unknown> {

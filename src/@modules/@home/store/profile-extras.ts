@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { StateContext } from '@ngxs/store';
 import { catchError, EMPTY, Observable, tap } from 'rxjs';
 
 import { NavService } from '../../../app/services/nav.service';
@@ -11,11 +10,10 @@ import { ADD_REFERENCE, DELETE_REFERENCE, RESENT_VERIFICATION_EMAIL, UPDATE_REFE
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Answer, Payment, Questionair, Reference } from './models';
-import { HomeFormSlot, HomeSlice } from './models/home.state.model';
+import { HomeContext, HomeFormSlot } from './models/home.state.model';
 import { completeHandle, withOverlay } from './request-helpers';
 import { pushHomeScreen } from './screens';
 
-type HomeContext = StateContext<HomeSlice>;
 type FieldErrors = Record<string, unknown>;
 
 export const GET_PAID_SUCCESS = 'Payment info has been successfully submitted';

@@ -1,3 +1,5 @@
+import type { StateContext } from '@ngxs/store';
+
 import { Referrer } from '../../../../store/models/referrer.model';
 import { User } from '../../../../store/models/user.model';
 import { Company } from './company.model';
@@ -7,16 +9,6 @@ import { Questionair } from './questionair.model';
 import { Reference } from './reference.model';
 import { Review } from './review.model';
 import { UserNotification } from './user-notification.model';
-
-type JobModel = Job;
-type UserModel = User;
-type ReviewModel = Review;
-type CompanyModel = Company;
-type QuestionairModel = Questionair;
-type ReferrerModel = Referrer;
-type ReferenceModel = Reference;
-type NotificationModel = UserNotification;
-type PaymentModel = Payment;
 
 /** One form slot: what the form binding mirrors and the errors a handler writes. */
 export interface HomeFormSlot<T = unknown, E = unknown> {
@@ -29,7 +21,7 @@ export interface HomeFormSlot<T = unknown, E = unknown> {
 /** One my-jobs list with the status code of the request that filled it. */
 export interface StatusList {
   status: number;
-  list: JobModel[];
+  list: Job[];
 }
 
 export interface MyJobs {
@@ -107,17 +99,17 @@ function defaultMyJobs(): MyJobs {
 
 /** The `home` slice; a fresh instance is its default. */
 export class HomeStateModel {
-  jobs: JobModel[] = [];
-  selectedJob: JobModel | null = null;
-  user: UserModel | null = null;
-  reviewList: ReviewModel[] = [];
+  jobs: Job[] = [];
+  selectedJob: Job | null = null;
+  user: User | null = null;
+  reviewList: Review[] = [];
   myJobs: MyJobs = defaultMyJobs();
   selectedProfileSection = 0;
-  selectedCompany: CompanyModel | null = null;
-  questionair: QuestionairModel | null = null;
-  getPaidForm: HomeFormSlot<PaymentModel, PaymentModel> | null = null;
-  referrerList: ReferrerModel[] = [];
-  referenceList: ReferenceModel[] = [];
+  selectedCompany: Company | null = null;
+  questionair: Questionair | null = null;
+  getPaidForm: HomeFormSlot<Payment, Payment> | null = null;
+  referrerList: Referrer[] = [];
+  referenceList: Reference[] = [];
   pageIndex = 0;
   jobsLimit = 10;
   pageIndexes: PageIndexes = {
@@ -141,7 +133,7 @@ export class HomeStateModel {
     filteredJobs: 10,
     notification: 10,
   };
-  notifications: NotificationModel[] = [];
+  notifications: UserNotification[] = [];
   notificationsCount = 0;
   experienceTypeList: ExperienceEntry[] = [];
   searchFilters: SearchFilters = {
@@ -159,21 +151,24 @@ export class HomeStateModel {
       { id: 3, name: 'General labour' },
     ],
   };
-  filteredJobs: JobModel[] = [];
+  filteredJobs: Job[] = [];
   filteredJobLoaded = false;
   selectedTab = 1;
-  transectionLogs: PaymentModel[] = [];
-  outstanding: PaymentModel[] = [];
+  transectionLogs: Payment[] = [];
+  outstanding: Payment[] = [];
 }
 
 /** Keys that come into being when first written; `ClearStore` drops them again. */
 export interface HomeStateExtras {
   bannerImages?: unknown;
   vandroTermsPolicy?: string;
-  selectReference?: ReferenceModel;
+  selectReference?: Reference;
   refferForm?: HomeFormSlot<Record<string, unknown>, Record<string, unknown>>;
   jobFiltersForm?: HomeFormSlot<JobFilters>;
 }
 
 /** The slice as the state container holds it. */
 export type HomeSlice = HomeStateModel & HomeStateExtras;
+
+/** The state context of the home handlers. */
+export type HomeContext = StateContext<HomeSlice>;
