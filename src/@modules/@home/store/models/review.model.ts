@@ -1,8 +1,7 @@
 import { MapTo, Model } from '../../../../decorators';
 import { displayDateTime } from '../../../../decorators/display';
 import { ModelPayload } from '../../../../decorators/model';
-
-const DEFAULT_LOGO = 'individual-profile/User_default_Image.png';
+import { DEFAULT_PROFILE_IMAGE } from '../../../../store/models/user.model';
 
 /** One rating of a company by the worker. */
 export class Review extends Model {
@@ -29,6 +28,6 @@ export class Review extends Model {
   }
 
   get companyLogoDisplay(): string {
-    return this.companyLogo || DEFAULT_LOGO;
+    return this.companyLogo || DEFAULT_PROFILE_IMAGE;
   }
 }
