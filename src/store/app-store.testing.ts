@@ -3,14 +3,13 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UpdateFormValue, withNgxsFormPlugin } from '@ngxs/form-plugin';
-import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
+import { provideStore, Store } from '@ngxs/store';
 import { lastValueFrom, Subject } from 'rxjs';
 
 import { HomeState } from '../@modules/@home/store/home.state';
-import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
-import { PopupButtonEvent, PopupService } from '../app/services/popup.service';
-import { ToastService } from '../app/services/toast.service';
+import { PopupButtonEvent } from '../app/services/popup.service';
+import { feedbackFakes, logHandlerDispatches, Outcome } from '../app/services/testing/feedback-fakes';
 import { environment } from '../environment';
 import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from './app-storage.engine';
 import { AppState } from './app.state';
@@ -59,12 +58,6 @@ export class HeldBackend implements StorageBackend {
   }
 }
 
-/** How a dispatch ended. */
-export interface Outcome {
-  completed: boolean;
-  failure: unknown;
-}
-
 /**
  * A real store of both slices over the HTTP testing backend, with the token header step,
  * the form plug-in and the shell's feedback services faked. What the worker would see and
@@ -100,36 +93,12 @@ export class AppStoreBed {
             back: entry('back'),
           },
         },
-        {
-          provide: ToastService,
-          useValue: {
-            success: (text: string) => this.log.push(`success: ${text}`),
-            error: (text: string) => this.log.push(`error: ${text}`),
-          },
-        },
-        { provide: LoaderProvider, useValue: { show: entry('show'), dismiss: entry('dismiss') } },
-        {
-          provide: PopupService,
-          useValue: {
-            showConfirmCancel: (title: string) => {
-              this.log.push(`dialog: ${title}`);
-              return this.dialogs.asObservable();
-            },
-            showOk: (title: string) => {
-              this.log.push(`dialog: ${title}`);
-              return this.dialogs.asObservable();
-            },
-          },
-        },
+        ...feedbackFakes(this.log, this.dialogs),
       ],
     });
     this.store = TestBed.inject(Store);
     this.http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Actions).subscribe(({ action, status }) => {
-      if (status === ActionStatus.Dispatched && !this.own.has(action)) {
-        this.log.push(`dispatch: ${(action.constructor as { type?: string }).type}`);
-      }
-    });
+    logHandlerDispatches(this.log, this.own);
   }
 
   /** Fills the storage copy as the app does before it starts. */

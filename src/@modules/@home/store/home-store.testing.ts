@@ -2,23 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
+import { provideStore, Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
-import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
-import { PopupButtonEvent, PopupService } from '../../../app/services/popup.service';
-import { ToastService } from '../../../app/services/toast.service';
+import { PopupButtonEvent } from '../../../app/services/popup.service';
+import { feedbackFakes, logHandlerDispatches, Outcome } from '../../../app/services/testing/feedback-fakes';
 import { environment } from '../../../environment';
 import { HomeState } from './home.state';
 import { HomeSlice, HomeStateModel } from './models/home.state.model';
 import { HomeScreenName, HomeScreens } from './screens';
-
-/** How a dispatched action ended, as its dispatcher sees it. */
-export interface Outcome {
-  completed: boolean;
-  failure: unknown;
-}
 
 /**
  * A real home slice over the HTTP testing backend, with the shell's feedback services faked.
@@ -44,32 +37,12 @@ export class HomeStoreBed {
           provide: NavService,
           useValue: { push: (page: Type<unknown>) => this.log.push(`push: ${page.name}`), back: entry('back') },
         },
-        {
-          provide: ToastService,
-          useValue: {
-            success: (text: string) => this.log.push(`success: ${text}`),
-            error: (text: string) => this.log.push(`error: ${text}`),
-          },
-        },
-        { provide: LoaderProvider, useValue: { show: entry('show'), dismiss: entry('dismiss') } },
-        {
-          provide: PopupService,
-          useValue: {
-            showOk: (title: string) => {
-              this.log.push(`dialog: ${title}`);
-              return this.dialogs.asObservable();
-            },
-          },
-        },
+        ...feedbackFakes(this.log, this.dialogs),
       ],
     });
     this.store = TestBed.inject(Store);
     this.http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Actions).subscribe(({ action, status }) => {
-      if (status === ActionStatus.Dispatched && !this.own.has(action)) {
-        this.log.push(`dispatch: ${(action.constructor as { type?: string }).type}`);
-      }
-    });
+    logHandlerDispatches(this.log, this.own);
   }
 
   /** The slice starts from its defaults with these keys replaced. */
