@@ -24,11 +24,11 @@ import { ellipsisVertical, notifications } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
 import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
+import { TimeAgoPipe } from '../../../../app/pipes';
 import { PopupService } from '../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { UserNotification } from '../../store/models/user-notification.model';
-import { FromNowPipe } from './from-now.pipe';
 
 /** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
 type HandleEvent = Event & { target: EventTarget & CompletableHandle };
@@ -58,7 +58,7 @@ const CLEAR_ALL_MESSAGE = 'It will delete your all notifications. Would you like
     IonRefresherContent,
     IonTitle,
     IonToolbar,
-    FromNowPipe,
+    TimeAgoPipe,
   ],
 })
 export class NotificationsPage implements OnInit {

@@ -27,18 +27,15 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { addIcons } from 'ionicons';
 import { arrowDown, closeCircle, funnel } from 'ionicons/icons';
 
 import { PictureComponent } from '../../../../app/picture';
+import { timeAgo } from '../../../../app/pipes';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { ChoiceEntry, Job } from '../../store/models';
-
-dayjs.extend(relativeTime);
 
 type ChoiceId = number | string | null;
 
@@ -194,6 +191,6 @@ export class SearchJobsPage {
 
   published(job: Job): string {
     const when = job.timeAgo;
-    return when instanceof Date ? dayjs(when).fromNow() : when;
+    return when instanceof Date ? timeAgo(when) : when;
   }
 }

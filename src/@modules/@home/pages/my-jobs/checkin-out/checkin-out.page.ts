@@ -22,11 +22,11 @@ import { filter, Subscription, take } from 'rxjs';
 
 import { toFixed2 } from '../../../../../decorators/display';
 import { PictureComponent } from '../../../../../app/picture';
+import { TimeAgoPipe } from '../../../../../app/pipes';
 import { PopupService } from '../../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../../store';
 import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job, TimeLog } from '../../../store/models';
-import { TimeAgoPipe } from '../time-ago.pipe';
 
 /** Hours of the closed stretches, two decimals; an open stretch counts 0. */
 export function totalLoggedHours(logs: readonly TimeLog[]): string {

@@ -18,9 +18,9 @@ import {
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
+import { TimeAgoPipe } from '../../../../../app/pipes';
 import { HomeState, jobTax } from '../../../store';
 import { Job, TimeLog } from '../../../store/models';
-import { TimeAgoPipe } from '../time-ago.pipe';
 
 /** A read-only summary of a completed job's time and pay. */
 @Component({

@@ -1,0 +1,2 @@
+export { timeAgo, TimeAgoPipe } from './time-ago.pipe';
+export type { InstantUnit } from './time-ago.pipe';
