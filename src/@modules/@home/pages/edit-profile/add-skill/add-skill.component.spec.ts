@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { AppActions } from '../../../../../store/app.actions';
 import { FieldErrorMap, UserProfessionRecord } from '../../../../../store/models/app.state.model';
@@ -116,6 +116,23 @@ describe('AddSkillComponent', () => {
       expect(sent).toEqual([new AppActions.LoadSubSkillTypeBySkillType(9)]);
     });
 
+    it('loads each list once per choice when the loads answer at once', async () => {
+      const fetchSkillTypeByProfession = vi.fn(() => of([{ id: 11, name: 'Class AZ' }]));
+      const fetchSubSkillTypeBySkill = vi.fn(() => of([...subSkillTypes]));
+      const { editor, element, render } = await open({
+        app: { subSkillTypes: [{ id: 8, name: 'Welding' }] },
+        run: [AppActions.LoadSkillTypeByProfession, AppActions.LoadSubSkillTypeBySkillType],
+        appService: { fetchSkillTypeByProfession, fetchSubSkillTypeBySkill },
+      });
+      editor.skillTypeControl.setValue(11);
+      await render();
+      expect(fetchSkillTypeByProfession).toHaveBeenCalledTimes(1);
+      expect(fetchSubSkillTypeBySkill).toHaveBeenCalledTimes(1);
+      expect(boxLabels(element, 'subskills')).toEqual(['Forklift', 'Crane']);
+      expect(editor.subSkillArray.getRawValue().map((row) => row.subskilltype_id)).toEqual([3, 5]);
+      expect(editor.form.getRawValue()).toMatchObject({ profession_id: 1, skilltype_id: 11 });
+    });
+
     it.each([null, ''])('dispatches nothing when a list goes back to %j', async (empty) => {
       const { editor, sent } = await open();
       sent.length = 0;
@@ -139,10 +156,10 @@ describe('AddSkillComponent', () => {
     it('rebuilds the rows unticked when another list arrives', async () => {
       const { editor, element, patchApp } = await open({ app: { subSkillTypes } });
       editor.subSkillArray.at(0).controls.value.setValue(true);
-      patchApp({ subSkillTypes: [{ id: 8, name: 'Welding' }, ...subSkillTypes] });
+      await patchApp({ subSkillTypes: [{ id: 8, name: 'Welding' }, ...subSkillTypes] });
       expect(boxLabels(element, 'subskills')).toEqual(['Welding', 'Forklift', 'Crane']);
       expect(editor.subSkillArray.getRawValue().map((row) => row.value)).toEqual([false, false, false]);
-      patchApp({ subSkillTypes: [] });
+      await patchApp({ subSkillTypes: [] });
       expect(element.querySelector('ion-list.subskills')).toBeNull();
     });
 

@@ -69,7 +69,7 @@ export class AddSkillComponent extends SkillEditor implements OnDestroy {
     const professions = this.store.selectSnapshot(AppState.userProfessions) ?? [];
     const last = professions[professions.length - 1];
     // Setting the control loads that profession's skill types through the cascade.
-    this.professionControl.setValue(last ? (last.profession?.id ?? null) : DRIVER_PROFESSION);
+    this.professionControl.setValue(last ? (last.profession?.id ?? last.profession_id) : DRIVER_PROFESSION);
     this.skillTypeControl.setValue(null);
   }
 

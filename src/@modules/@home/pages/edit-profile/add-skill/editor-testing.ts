@@ -36,8 +36,8 @@ export interface EditorHarness<T> {
   sent: object[];
   toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   nav: { back: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
-  /** Replaces members of the `app` slice, as a finished load or a failed save does. */
-  patchApp(patch: Partial<AppStateModel>): void;
+  /** Replaces members of the `app` slice, as a finished load or a failed save does, and redraws. */
+  patchApp(patch: Partial<AppStateModel>): Promise<void>;
   /** Text of every `app-error` element, in page order. */
   errorTexts(): string[];
   render(): Promise<void>;
@@ -92,6 +92,7 @@ export async function createEditor<T>(component: Type<T>, setup: EditorSetup = {
   const render = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
+    fixture.detectChanges();
   };
   await render();
 
@@ -103,9 +104,9 @@ export async function createEditor<T>(component: Type<T>, setup: EditorSetup = {
     sent,
     toast,
     nav,
-    patchApp: (patch) => {
+    patchApp: async (patch) => {
       patchApp(patch);
-      fixture.detectChanges();
+      await render();
     },
     errorTexts: () => Array.from(element.querySelectorAll('app-error')).map((e) => e.textContent?.trim() ?? ''),
     render,

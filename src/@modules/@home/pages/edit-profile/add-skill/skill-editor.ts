@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/for
 import { UpdateFormValue } from '@ngxs/form-plugin';
 import { Store } from '@ngxs/store';
 import { getValue } from '@ngxs/store/plugins';
-import { filter } from 'rxjs';
+import { asapScheduler, distinctUntilChanged, filter, observeOn } from 'rxjs';
 
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
@@ -41,7 +41,8 @@ export type SkillControls = ReturnType<typeof skillControls>;
 const hasValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Choice lists compare by text: the slot may hold an id as a number or as a text. */
-export const sameChoice = (a: unknown, b: unknown): boolean => hasValue(a) && hasValue(b) && String(a) === String(b);
+export const sameChoice = (a: unknown, b: unknown): boolean =>
+  hasValue(a) && hasValue(b) && String(a) === String(b);
 
 /**
  * What the add and edit profession editors share: the choice lists, the cascade from profession to
@@ -150,22 +151,28 @@ export abstract class SkillEditor implements OnInit {
   }
 
   private watchCascade(): void {
+    // Only a new value reloads: a refill with the same value must not set off the cascade again.
     this.professionControl.valueChanges
-      .pipe(filter(hasValue), takeUntilDestroyed(this.destroyRef))
+      .pipe(distinctUntilChanged(), filter(hasValue), takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.store.dispatch(new AppActions.LoadSkillTypeByProfession(id as number)));
     this.skillTypeControl.valueChanges
-      .pipe(filter(hasValue), takeUntilDestroyed(this.destroyRef))
+      .pipe(distinctUntilChanged(), filter(hasValue), takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => this.store.dispatch(new AppActions.LoadSubSkillTypeBySkillType(id as number)));
   }
 
+  /**
+   * The rows are rebuilt once the store has told every listener of the new list: rebuilding inside
+   * that notice would write the form slot while later listeners still wait for the older state, and
+   * the form binding would then fill the form back with the slot's older rows.
+   */
   private watchRows(): void {
     this.store
       .select(AppState.subSkillSkillTypes)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe((types) => this.loadSubSkills(types));
     this.store
       .select(AppState.transmissionTypes)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe((types) => this.loadTransmission(types));
   }
 

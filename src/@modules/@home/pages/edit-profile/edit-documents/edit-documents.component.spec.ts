@@ -80,9 +80,9 @@ describe('EditDocumentComponent', () => {
 
   it('offers the types again when the worker or the type list changes', async () => {
     const { element, patchApp } = await open();
-    patchApp({ user: new User({ id: 12, documents: [{ document_id: 9 }] }) });
+    await patchApp({ user: new User({ id: 12, documents: [{ document_id: 9 }] }) });
     expect(optionTexts(element)).toEqual(['Other', 'Driving licence']);
-    patchApp({ documentTypes: [{ id: 46, name: 'Photo ID' }, { id: 7, name: 'First aid' }] });
+    await patchApp({ documentTypes: [{ id: 46, name: 'Photo ID' }, { id: 7, name: 'First aid' }] });
     expect(optionTexts(element)).toEqual(['First aid']);
   });
 

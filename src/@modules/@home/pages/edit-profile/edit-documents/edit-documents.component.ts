@@ -1,5 +1,5 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -77,6 +77,7 @@ export class EditDocumentComponent implements OnDestroy {
   private readonly store = inject(Store);
   private readonly cloudinary = inject(CloudinaryService);
   private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly title = 'Document type';
   readonly form = new FormGroup({
@@ -118,7 +119,10 @@ export class EditDocumentComponent implements OnDestroy {
 
   addDocument(value: { documentId: number | null }): void {
     const documentId = value.documentId;
-    this.cloudinary.uploadFile().subscribe({
+    this.cloudinary
+      .uploadFile()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
       next: (result: UploadResult) =>
         this.selectedUploadedDoc.set({
           documentId,

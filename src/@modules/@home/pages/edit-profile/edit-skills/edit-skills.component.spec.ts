@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { AppActions } from '../../../../../store/app.actions';
 import { FormStateModel, SkillFormModel, UserProfessionRecord } from '../../../../../store/models/app.state.model';
@@ -81,7 +81,7 @@ describe('EditSkillComponent', () => {
     const { editor, patchApp, store } = await open({ app: { subSkillTypes: heldAtOpening ? subSkillTypes : [] } });
     if (!heldAtOpening) {
       expect(editor.subSkillArray.length).toBe(0);
-      patchApp({ subSkillTypes });
+      await patchApp({ subSkillTypes });
     }
     expect(editor.subSkillArray.getRawValue()).toEqual([
       { subskilltype_id: 3, value: true, name: 'Forklift' },
@@ -94,11 +94,23 @@ describe('EditSkillComponent', () => {
     );
   });
 
+  it('loads the lists of the record once when the loads answer at once', async () => {
+    const fetchSkillTypeByProfession = vi.fn(() => of([{ id: 9, name: 'Class AZ' }]));
+    const fetchSubSkillTypeBySkill = vi.fn(() => of([...subSkillTypes]));
+    const { editor } = await open({
+      run: [AppActions.LoadSkillTypeByProfession, AppActions.LoadSubSkillTypeBySkillType],
+      appService: { fetchSkillTypeByProfession, fetchSubSkillTypeBySkill },
+    });
+    expect(fetchSkillTypeByProfession).toHaveBeenCalledTimes(1);
+    expect(fetchSubSkillTypeBySkill).toHaveBeenCalledTimes(1);
+    expect(ticks(editor.subSkillArray.getRawValue())).toEqual([true, false, true]);
+  });
+
   it('re-ticks the stored rows, not the unsaved choices, when the list is loaded again', async () => {
     const { editor, patchApp } = await open({ app: { subSkillTypes } });
     editor.subSkillArray.at(1).controls.value.setValue(true);
     editor.subSkillArray.at(0).controls.value.setValue(false);
-    patchApp({ subSkillTypes: [...subSkillTypes] });
+    await patchApp({ subSkillTypes: [...subSkillTypes] });
     expect(ticks(editor.subSkillArray.getRawValue())).toEqual([true, false, true]);
   });
 

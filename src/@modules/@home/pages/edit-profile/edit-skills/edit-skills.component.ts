@@ -20,7 +20,7 @@ import { ErrorComponent } from '../../../../../app/error/error.component';
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
 import { FormSlotDirective } from '../../../../../store/form-slot.directive';
-import { SkillEditor } from '../add-skill/skill-editor';
+import { SkillEditor, sameChoice } from '../add-skill/skill-editor';
 
 /** Edits the selected profession of the worker; the stored sub-skills and transmissions start ticked. */
 @Component({
@@ -54,11 +54,11 @@ export class EditSkillComponent extends SkillEditor implements OnDestroy {
   private readonly selected = this.store.selectSnapshot(AppState.selectedUserProfession);
 
   protected override isSubSkillTicked(subSkillTypeId: number): boolean {
-    return (this.selected?.subskills ?? []).some((entry) => String(entry?.subskilltype_id) === String(subSkillTypeId));
+    return (this.selected?.subskills ?? []).some((entry) => sameChoice(entry?.subskilltype_id, subSkillTypeId));
   }
 
   protected override isTransmissionTicked(transmissionId: number): boolean {
-    return (this.selected?.transmissions ?? []).some((entry) => String(entry?.transmission_id) === String(transmissionId));
+    return (this.selected?.transmissions ?? []).some((entry) => sameChoice(entry?.transmission_id, transmissionId));
   }
 
   protected saveAction(): object {
