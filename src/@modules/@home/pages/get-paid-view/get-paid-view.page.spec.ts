@@ -3,9 +3,10 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
-import { StoreStub, textOf } from '../individual-payment/testing/store-stub';
+import { textOf } from '../individual-payment/testing/panel-text';
 import { GetPage } from '../get/get.page';
 import { GetPaidViewPage } from './get-paid-view.page';
 

@@ -3,10 +3,11 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { HomeActions, HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
 import { IndividualPaymentPage } from './individual-payment.page';
-import { rowsOf, StoreStub, textOf } from './testing/store-stub';
+import { rowsOf, textOf } from './testing/panel-text';
 
 // 2018-06-05 12:00 and 2018-06-01 13:00 UTC: the same days in Toronto.
 const JUN_5 = 1528200000;

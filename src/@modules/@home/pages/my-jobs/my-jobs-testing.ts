@@ -2,45 +2,17 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { EPopUpButtonTypes } from '../../store/constants';
 import { Job } from '../../store/models';
 
 // jsdom has no element scrolling; the scrollable segment bar calls it.
 if (typeof Element.prototype.scrollTo !== 'function') Element.prototype.scrollTo = () => undefined;
-
-/** A store stand-in: one stream per selector, every dispatched action recorded. */
-export class StoreStub {
-  private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
-  readonly dispatched: object[] = [];
-
-  constructor(initial: [unknown, unknown][] = []) {
-    for (const [selector, value] of initial) this.streams.set(selector, new BehaviorSubject(value));
-  }
-
-  select(selector: unknown) {
-    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(undefined));
-    return this.streams.get(selector)!.asObservable();
-  }
-
-  set(selector: unknown, value: unknown): void {
-    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(value));
-    else this.streams.get(selector)!.next(value);
-  }
-
-  dispatch(action: object) {
-    this.dispatched.push(action);
-    return of(undefined);
-  }
-
-  types(): string[] {
-    return this.dispatched.map((action) => (action.constructor as unknown as { type: string }).type);
-  }
-}
 
 /** The shared confirmation: records each question and lets the test answer it. */
 export class PopupStub {

@@ -7,6 +7,7 @@ import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { UPLOAD_WIDGET, UploadWidgetCallback, UploadWidgetOptions } from '../../../../app/services/upload-widget';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { environment } from '../../../../environment';
 import { AppActions, AppState } from '../../../../store';
 import { UserProfessionRecord } from '../../../../store/models/app.state.model';
@@ -21,7 +22,7 @@ import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { DocumentOpener } from './document-opener';
 import { getDisplayExperience, getDisplaySkill } from './profile-display';
 import { ViewProfilePage } from './profile.page';
-import { StoreStub, textOf } from './profile-testing';
+import { textOf } from './profile-testing';
 
 const profession = (id: number, experience: UserProfessionRecord['experience'], name = 'Driver'): UserProfessionRecord => ({
   id,

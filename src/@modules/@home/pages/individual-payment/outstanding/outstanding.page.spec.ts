@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
+import { StoreStub } from '../../../../../app/testing/store-stub';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
-import { rowsOf, StoreStub, textOf } from '../testing/store-stub';
+import { rowsOf, textOf } from '../testing/panel-text';
 import { OutstandingPage } from './outstanding.page';
 
 // Tuesday 2018-06-05 and Friday 2018-06-01, midday in Toronto.

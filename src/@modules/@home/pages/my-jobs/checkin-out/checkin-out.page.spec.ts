@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { StoreStub } from '../../../../../app/testing/store-stub';
 import { HomeActions, HomeState } from '../../../store';
 import { POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job } from '../../../store/models';
-import { configureScreen, job, StoreStub, textsOf } from '../my-jobs-testing';
+import { configureScreen, job, textsOf } from '../my-jobs-testing';
 import { CheckInOutPage, totalLoggedHours } from './checkin-out.page';
 
 const HOUR = 3600;

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
+import { StoreStub } from '../../../../../app/testing/store-stub';
 import { HomeState } from '../../../store';
 import { Job } from '../../../store/models';
-import { configureScreen, job, StoreStub, textsOf } from '../my-jobs-testing';
+import { configureScreen, job, textsOf } from '../my-jobs-testing';
 import { TimeLogPage } from './timelogs.page';
 
 const HOUR = 3600;

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
-/** A store stand-in: one stream per selector, every dispatched action recorded. */
+/** A store stand-in for screen tests: one stream per selector, every dispatched action recorded. */
 export class StoreStub {
   private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
   readonly dispatched: object[] = [];
@@ -13,6 +13,10 @@ export class StoreStub {
     return this.stream(selector).asObservable();
   }
 
+  selectSnapshot(selector: unknown): unknown {
+    return this.stream(selector).value;
+  }
+
   set(selector: unknown, value: unknown): void {
     this.stream(selector).next(value);
   }
@@ -22,13 +26,19 @@ export class StoreStub {
     return this.stream(selector).observers.length;
   }
 
-  dispatch(action: object): Observable<void> {
-    this.dispatched.push(action);
+  dispatch(action: object | object[]): Observable<void> {
+    this.dispatched.push(...(Array.isArray(action) ? action : [action]));
     return of(undefined);
   }
 
+  /** Type texts of the dispatched actions, the form binding's own left out. */
   types(): string[] {
-    return this.dispatched.map((action) => (action.constructor as unknown as { type: string }).type);
+    return this.dispatched.map(typeOf).filter((type) => !type.startsWith('[Forms]'));
+  }
+
+  /** The dispatched actions of one class. */
+  sent<T extends object>(kind: abstract new (...args: never[]) => T): T[] {
+    return this.dispatched.filter((action): action is T => action instanceof kind);
   }
 
   private stream(selector: unknown): BehaviorSubject<unknown> {
@@ -37,13 +47,5 @@ export class StoreStub {
   }
 }
 
-/** Text of the element with runs of blanks as one. */
-export const textOf = (element: Element | null | undefined): string =>
-  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-
-/** Each row of a panel body as [label, value]. */
-export const rowsOf = (panel: Element): [string, string][] =>
-  [...panel.querySelectorAll('[slot="content"] ion-row')].map((row) => {
-    const [label, value] = [...row.querySelectorAll('ion-col')];
-    return [textOf(label), textOf(value)];
-  });
+/** The type text of an action; empty for an object that is none. */
+export const typeOf = (action: object): string => (action.constructor as unknown as { type?: string }).type ?? '';

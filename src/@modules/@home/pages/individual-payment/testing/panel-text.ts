@@ -1,0 +1,10 @@
+/** Text of the element with runs of blanks as one. */
+export const textOf = (element: Element | null | undefined): string =>
+  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+/** Each row of a panel body as [label, value]. */
+export const rowsOf = (panel: Element): [string, string][] =>
+  [...panel.querySelectorAll('[slot="content"] ion-row')].map((row) => {
+    const [label, value] = [...row.querySelectorAll('ion-col')];
+    return [textOf(label), textOf(value)];
+  });
