@@ -64,15 +64,43 @@ describe('HomeState: job lists and paging', () => {
       expect(outcome.completed).toBe(true);
     });
 
-    it('a failed scroll keeps the list, keeps the raised index and still completes the handle', () => {
+    it('a failed scroll keeps the list, puts the index back and still completes the handle', () => {
       bed.seed({ jobs: jobs(0, 10), pageIndex: 0 });
       const scroll = handle();
       const outcome = bed.dispatch(new HomeActions.LoadJobs(scroll));
       HomeStoreBed.refuse(bed.request('GET', 'users/unappliedjobs?page=1&limit=10'), 500);
-      expect([bed.home.pageIndex, bed.home.jobs.length]).toEqual([1, 10]);
+      expect([bed.home.pageIndex, bed.home.jobs.length]).toEqual([0, 10]);
       expect(scroll.complete).toHaveBeenCalledTimes(1);
       expect(outcome.failure).toMatchObject({ status: 500 });
       expect(bed.log).toEqual([]);
+
+      // The next scroll asks for the page that failed, so no rows are skipped.
+      bed.dispatch(new HomeActions.LoadJobs(handle()));
+      browsePage(1, 10, 10);
+      expect(browseIds()).toEqual(ids(0, 20));
+      expect(bed.home.pageIndex).toBe(1);
+    });
+
+    it('a failed first load after an empty one leaves the index at -1', () => {
+      bed.seed({ pageIndex: -1 });
+      bed.dispatch(new HomeActions.LoadJobs());
+      HomeStoreBed.refuse(bed.request('GET', 'users/unappliedjobs?page=0&limit=10'), 500);
+      expect(bed.home.pageIndex).toBe(-1);
+      expect(bed.log).toEqual(['show', 'dismiss']);
+    });
+
+    it('two overlapping scrolls that both fail leave the index where it was before them', () => {
+      bed.seed({ jobs: jobs(0, 10), pageIndex: 0 });
+      bed.dispatch(new HomeActions.LoadJobs(handle()));
+      bed.dispatch(new HomeActions.LoadJobs(handle()));
+      const [first, second] = bed.http.match((req) => req.url.includes('users/unappliedjobs'));
+      expect([first.request.urlWithParams, second.request.urlWithParams].map((url) => url.split('?')[1])).toEqual([
+        'page=1&limit=10',
+        'page=2&limit=10',
+      ]);
+      HomeStoreBed.refuse(first, 500);
+      HomeStoreBed.refuse(second, 500);
+      expect(bed.home.pageIndex).toBe(0);
     });
 
     it.each([

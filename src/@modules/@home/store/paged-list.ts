@@ -76,7 +76,8 @@ export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
 /**
  * A paged load: a scroll asks for the next page and appends it; a load without a handle on an
  * empty list is the first load; on a list that already holds rows it reloads them instead,
- * so no row is shown twice. The overlay, when given, is shown only for a load without a handle.
+ * so no row is shown twice. A failed load puts back the index it raised. The overlay, when given,
+ * is shown only for a load without a handle.
  */
 export function pagedLoad<R, Row>(
   ctx: HomeContext,
@@ -91,18 +92,26 @@ export function pagedLoad<R, Row>(
   }
   const held = list.index(state);
   const page = pageToLoad(held, scrolled);
-  if (page !== held) list.setIndex(ctx, page);
+  const raised = page !== held;
+  if (raised) list.setIndex(ctx, page);
   const size = list.size(state);
   return list.fetch(page, size).pipe(
     loader && !scrolled ? withOverlay(loader) : identity,
-    tap((answer) => {
-      const pageRows = list.pageOf(answer);
-      const before = list.rows(ctx.getState());
-      const rows = pageRows.length ? [...before, ...pageRows] : before;
-      if (pageRows.length) list.write(ctx, rows, answer);
-      if (mustRollBack(page, size, pageRows.length, rows.length)) {
-        list.setIndex(ctx, list.index(ctx.getState()) - 1);
-      }
+    tap({
+      next: (answer) => {
+        const pageRows = list.pageOf(answer);
+        const before = list.rows(ctx.getState());
+        const rows = pageRows.length ? [...before, ...pageRows] : before;
+        if (pageRows.length) list.write(ctx, rows, answer);
+        if (mustRollBack(page, size, pageRows.length, rows.length)) {
+          list.setIndex(ctx, list.index(ctx.getState()) - 1);
+        }
+      },
+      // The failed page was never shown: the next load asks for it again instead of skipping it.
+      error: () => {
+        const index = list.index(ctx.getState());
+        if (raised && index > page - 1) list.setIndex(ctx, page - 1);
+      },
     }),
     completeHandle(handle),
   );
