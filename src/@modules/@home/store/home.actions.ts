@@ -5,10 +5,9 @@ import { Payment } from './models/payment.model';
 import { Reference } from './models/reference.model';
 import { Review } from './models/review.model';
 import { UserNotification } from './models/user-notification.model';
-import { RequestHandle } from './request-helpers';
+import type { CompletableHandle } from './request-helpers';
 
-/** The control handed over by an infinite-scroll or pull-to-refresh element; the store only completes it. */
-export type CompletableHandle = RequestHandle;
+export type { CompletableHandle };
 
 /** Handle member of the list actions: null when the dispatcher gives none. */
 export type OptionalHandle = CompletableHandle | null;

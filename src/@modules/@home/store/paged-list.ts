@@ -3,7 +3,7 @@ import { identity, Observable, tap } from 'rxjs';
 import { HomeContext, HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
 import { Job } from './models/job.model';
 import { mustRollBack, pageToLoad, reloadRows } from './paging';
-import { completeHandle, OverlayLoader, RequestHandle, withOverlay } from './request-helpers';
+import { CompletableHandle, completeHandle, OverlayLoader, withOverlay } from './request-helpers';
 
 /** How one paged list is read, fetched and written; `R` is the answer, `Row` one entry of the list. */
 export interface PagedList<R, Row = unknown> {
@@ -82,7 +82,7 @@ export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
 export function pagedLoad<R, Row>(
   ctx: HomeContext,
   list: PagedList<R, Row>,
-  handle: RequestHandle | null | undefined,
+  handle: CompletableHandle | null | undefined,
   loader?: OverlayLoader,
 ): Observable<R> {
   const state = ctx.getState();
@@ -121,7 +121,7 @@ export function pagedLoad<R, Row>(
 export function fullReload<R, Row>(
   ctx: HomeContext,
   list: PagedList<R, Row>,
-  handle: RequestHandle | null | undefined,
+  handle: CompletableHandle | null | undefined,
   loader?: OverlayLoader,
 ): Observable<R> {
   const state = ctx.getState();
@@ -138,7 +138,7 @@ export function fullReload<R, Row>(
  */
 export function forHeldUser<R>(
   ctx: HomeContext,
-  handle: RequestHandle | null | undefined,
+  handle: CompletableHandle | null | undefined,
   request: (userId: number) => Observable<R>,
 ): Observable<R> | void {
   const id = (ctx.getState().user as { id?: number | null } | null)?.id;

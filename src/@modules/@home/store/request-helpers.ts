@@ -7,7 +7,7 @@ export interface OverlayLoader {
 }
 
 /** What a list control (infinite scroll, pull-to-refresh) hands to an action. */
-export interface RequestHandle {
+export interface CompletableHandle {
   complete(): void;
 }
 
@@ -42,6 +42,6 @@ export function withOverlay(loader: OverlayLoader) {
 }
 
 /** Completes the control's handle, if one came, when the request ends, success or failure. */
-export function completeHandle<T>(handle: RequestHandle | null | undefined): MonoTypeOperatorFunction<T> {
+export function completeHandle<T>(handle: CompletableHandle | null | undefined): MonoTypeOperatorFunction<T> {
   return (source) => source.pipe(finalize(() => handle?.complete()));
 }
