@@ -33,6 +33,7 @@ import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { Job } from '../../store/models';
+import { jobPriceLine, jobTitleLine } from '../job-card-lines';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
@@ -90,6 +91,8 @@ export class HomePage implements OnInit {
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);
   readonly notifCount = signal(0);
+  readonly titleLine = jobTitleLine;
+  readonly priceLine = jobPriceLine;
   profile: User | null = null;
 
   /** The reload timer and the welcome watch: both end the first time the screen is about to be left. */
@@ -167,13 +170,6 @@ export class HomePage implements OnInit {
   }
 
   /** The position and the job type, with an empty side for a missing record. */
-  titleLine(job: Job): string {
-    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
-  }
-
-  priceLine(job: Job): string {
-    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
-  }
 
   onSelect(job: Job): void {
     this.store.dispatch(new HomeActions.SelectJob(job));

@@ -23,6 +23,7 @@ import { AppState } from '../../../../store';
 import { CHECK_TERMS_AND_POLICY, EJobStatus, HomeActions, HomeState, POPUP_MSG_FOR_APPLY_JOB } from '../../store';
 import { ApplyJobPayload, CompletableHandle } from '../../store/home.actions';
 import { Job, JobSkill } from '../../store/models';
+import { jobPriceLine } from '../job-card-lines';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 
 export const POPUP_MSG_FOR_ACCEPT_JOB = {
@@ -77,6 +78,7 @@ export class JobDetailPage {
   });
   /** The terms box; never stored, so every new detail screen starts unticked. */
   readonly isTerm = signal(false);
+  readonly priceLine = jobPriceLine;
 
   /** True when the job requires no skill at all. */
   get isSkillAvailible(): boolean {
@@ -90,10 +92,6 @@ export class JobDetailPage {
 
   isOffered(job: Job): boolean {
     return job.status === EJobStatus.assigned;
-  }
-
-  priceLine(job: Job): string {
-    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
   }
 
   termCheck(): void {

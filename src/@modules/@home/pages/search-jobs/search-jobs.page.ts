@@ -36,6 +36,7 @@ import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { ChoiceEntry, Job } from '../../store/models';
+import { jobPriceLine, jobTitleLine } from '../job-card-lines';
 
 type ChoiceId = number | string | null;
 
@@ -93,6 +94,8 @@ export class SearchJobsPage {
   readonly companies = signal<ChoiceEntry[]>([]);
   readonly industries = signal<ChoiceEntry[]>([]);
   readonly cities = signal<ChoiceEntry[]>([]);
+  readonly titleLine = jobTitleLine;
+  readonly priceLine = jobPriceLine;
 
   constructor() {
     addIcons({ arrowDown, closeCircle, funnel });
@@ -179,14 +182,6 @@ export class SearchJobsPage {
 
   loadMore(event: Event): void {
     this.store.dispatch(new HomeActions.LoadMoreFilteredJobs(event.target as unknown as CompletableHandle));
-  }
-
-  titleLine(job: Job): string {
-    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
-  }
-
-  priceLine(job: Job): string {
-    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
   }
 
   published(job: Job): string {

@@ -27,6 +27,7 @@ import { PopupService } from '../../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../../store';
 import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job, TimeLog } from '../../../store/models';
+import { jobTitleLine } from '../../job-card-lines';
 
 /** Hours of the closed stretches, two decimals; an open stretch counts 0. */
 export function totalLoggedHours(logs: readonly TimeLog[]): string {
@@ -66,6 +67,7 @@ export class CheckInOutPage implements OnDestroy {
   readonly selectedJob = signal<Job | null>(null);
   readonly timeLogs = signal<TimeLog[]>([]);
   readonly total = signal('0.00');
+  readonly titleLine = jobTitleLine;
 
   /** Following the selected job ends the first time the screen is about to be left. */
   private readonly following: Subscription;
@@ -88,10 +90,6 @@ export class CheckInOutPage implements OnDestroy {
 
   get lastTimeLog(): TimeLog | null {
     return this.timeLogs()[0] ?? null;
-  }
-
-  titleLine(job: Job): string {
-    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
   }
 
   findTotal(): void {

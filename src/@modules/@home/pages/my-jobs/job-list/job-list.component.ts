@@ -10,6 +10,7 @@ import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../
 import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job } from '../../../store/models';
 import { FeedbackPage } from '../../feedback/feedback.page';
+import { jobPriceLine, jobTitleLine } from '../../job-card-lines';
 import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { TimeLogPage } from '../timelogs/timelogs.page';
@@ -49,17 +50,11 @@ export class JobListComponent {
   readonly isCancelShow = computed(() => this.isAssigned() || this.isAccepted());
   readonly isCheckInOutShow = this.isStarted;
   readonly isFeedBackShow = this.isCompleted;
+  readonly titleLine = jobTitleLine;
+  readonly priceLine = jobPriceLine;
 
   badge(job: Job): string | undefined {
     return STATUS_BADGES[job.status];
-  }
-
-  titleLine(job: Job): string {
-    return `${job.resourceType?.name ?? ''} | ${job.jobType?.name ?? ''}`;
-  }
-
-  priceLine(job: Job): string {
-    return `$${job.price ?? ''}${job.isMileage ? '/km' : ''}`;
   }
 
   canStartJob(job: Job): boolean {
