@@ -2,17 +2,14 @@ import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { control } from './support/control';
+import { errorUnder, inputOf } from './support/forms';
 import { openFromMenu, toast } from './support/menu';
 
 const payment = (page: Page) => page.locator('page-individual-payment');
 const details = (page: Page) => payment(page).locator('page-get-paid-view');
 const form = (page: Page) => page.locator('page-get');
-const field = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
-/** The message row right under a field's item. */
-const fieldError = (page: Page, name: string) =>
-  form(page)
-    .locator('ion-item', { has: page.locator(`ion-input[formcontrolname="${name}"]`) })
-    .locator('xpath=following-sibling::app-error[1]');
+const field = (page: Page, name: string) => inputOf(form(page), name);
+const fieldError = (page: Page, name: string) => errorUnder(form(page), name);
 const detailValue = (page: Page, label: string) =>
   details(page).locator('ion-row', { has: page.locator('ion-col', { hasText: new RegExp(`^${label}$`) }) }).locator('.value');
 
@@ -37,8 +34,15 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
+interface RefusalCase {
+  name: string;
+  setUp: () => Promise<unknown>;
+  values: Record<string, string>;
+  messages: Record<string, string>;
+}
+
 test.describe('a refused save shows the messages under their fields and keeps the form', () => {
-  const cases = [
+  const cases: RefusalCase[] = [
     {
       name: 'queued refusal',
       setUp: () =>

@@ -2,16 +2,14 @@ import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { control } from './support/control';
+import { errorUnder, inputOf } from './support/forms';
 import { openFromMenu, toast } from './support/menu';
 
 const list = (page: Page) => page.locator('page-references-list');
 const names = (page: Page) => list(page).locator('ion-accordion ion-label.name');
 const editor = (page: Page) => page.locator('page-add-references');
-const field = (page: Page, name: string) => editor(page).locator(`ion-input[formcontrolname="${name}"] input`);
-const fieldError = (page: Page, name: string) =>
-  editor(page)
-    .locator('ion-item', { has: page.locator(`ion-input[formcontrolname="${name}"]`) })
-    .locator('xpath=following-sibling::app-error[1]');
+const field = (page: Page, name: string) => inputOf(editor(page), name);
+const fieldError = (page: Page, name: string) => errorUnder(editor(page), name);
 
 async function openReferences(page: Page): Promise<void> {
   await signIn(page);
