@@ -19,12 +19,48 @@ import { Store } from '@ngxs/store';
 import { interval, Subscription } from 'rxjs';
 
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
-import { CompletableHandle } from '../../store/home.actions';
+import { CompletableHandle, OptionalHandle } from '../../store/home.actions';
 import { Job, MyJobs as MyJobsRecord, MyJobsKey } from '../../store/models';
 import { JobListComponent } from './job-list/job-list.component';
 
 /** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
 type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+
+type ListAction = new (handle?: OptionalHandle) => object;
+
+/** What a tab's pull, scroll and timer dispatch: the all, applied and completed lists have their own. */
+interface TabGestures {
+  refresh: ListAction;
+  more: ListAction;
+  tick: ListAction;
+}
+
+const TAB_GESTURES: Partial<Record<number, TabGestures>> = {
+  [EJobStatus.all]: {
+    refresh: HomeActions.ReLoadMyAllJobs,
+    more: HomeActions.LoadAllMyJobs,
+    tick: HomeActions.PullingMyJobs,
+  },
+  [EJobStatus.applied]: {
+    refresh: HomeActions.ReLoadAppliedJobs,
+    more: HomeActions.LoadAppliedJobs,
+    tick: HomeActions.ReLoadAppliedJobs,
+  },
+  [EJobStatus.completed]: {
+    refresh: HomeActions.ReloadCompletedJobs,
+    more: HomeActions.LoadCompletedJobs,
+    tick: HomeActions.ReloadCompletedJobs,
+  },
+};
+
+/** The other tabs share the general my-jobs load. */
+const OTHER_TAB_GESTURES: TabGestures = {
+  refresh: HomeActions.LoadMyJobs,
+  more: HomeActions.LoadMyJobs,
+  tick: HomeActions.PullingMyJobs,
+};
+
+const gesturesOf = (tab: number): TabGestures => TAB_GESTURES[tab] ?? OTHER_TAB_GESTURES;
 
 export interface JobTab {
   label: string;
@@ -102,49 +138,14 @@ export class MyJobs {
   }
 
   doRefresh(event: Event, tab: number): void {
-    const handle = (event as HandleEvent).target;
-    switch (tab) {
-      case EJobStatus.all:
-        this.store.dispatch(new HomeActions.ReLoadMyAllJobs(handle));
-        break;
-      case EJobStatus.applied:
-        this.store.dispatch(new HomeActions.ReLoadAppliedJobs(handle));
-        break;
-      case EJobStatus.completed:
-        this.store.dispatch(new HomeActions.ReloadCompletedJobs(handle));
-        break;
-      default:
-        this.store.dispatch(new HomeActions.LoadMyJobs(handle));
-    }
+    this.store.dispatch(new (gesturesOf(tab).refresh)((event as HandleEvent).target));
   }
 
   loadMore(event: Event, tab: number): void {
-    const handle = (event as HandleEvent).target;
-    switch (tab) {
-      case EJobStatus.all:
-        this.store.dispatch(new HomeActions.LoadAllMyJobs(handle));
-        break;
-      case EJobStatus.applied:
-        this.store.dispatch(new HomeActions.LoadAppliedJobs(handle));
-        break;
-      case EJobStatus.completed:
-        this.store.dispatch(new HomeActions.LoadCompletedJobs(handle));
-        break;
-      default:
-        this.store.dispatch(new HomeActions.LoadMyJobs(handle));
-    }
+    this.store.dispatch(new (gesturesOf(tab).more)((event as HandleEvent).target));
   }
 
   private onTick(): void {
-    switch (this.shownTab()) {
-      case EJobStatus.applied:
-        this.store.dispatch(new HomeActions.ReLoadAppliedJobs());
-        break;
-      case EJobStatus.completed:
-        this.store.dispatch(new HomeActions.ReloadCompletedJobs());
-        break;
-      default:
-        this.store.dispatch(new HomeActions.PullingMyJobs());
-    }
+    this.store.dispatch(new (gesturesOf(this.shownTab()).tick)());
   }
 }
