@@ -11,6 +11,7 @@ import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job } from '../../../store/models';
 import { FeedbackPage } from '../../feedback/feedback.page';
 import { jobPriceLine, jobTitleLine } from '../../job-card-lines';
+import { POPUP_MSG_FOR_ACCEPT_JOB } from '../../job-detail/job-detail.page';
 import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { TimeLogPage } from '../timelogs/timelogs.page';
@@ -86,8 +87,8 @@ export class JobListComponent {
   }
 
   btnAcceptClick(job: Job): void {
-    const accept = () => new HomeActions.AcceptJob(job);
-    this.onConfirm('Accept', 'Are you sure you want to accept this job?', accept);
+    const { title, message } = POPUP_MSG_FOR_ACCEPT_JOB;
+    this.onConfirm(title, message, () => new HomeActions.AcceptJob(job));
   }
 
   btnStartClick(job: Job): void {
