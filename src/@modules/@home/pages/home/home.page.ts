@@ -31,16 +31,13 @@ import { PictureComponent } from '../../../../app/picture';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
-import { CompletableHandle } from '../../store/home.actions';
 import { Job } from '../../store/models';
+import { handleOf } from '../gesture-handle';
 import { jobPriceLine, jobTitleLine } from '../job-card-lines';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
-
-/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
-type HandleEvent = Event & { target: EventTarget & CompletableHandle };
 
 /** A profile id that names a worker: not null, empty or 0. */
 function hasWorkerId(user: User | null | undefined): boolean {
@@ -198,11 +195,11 @@ export class HomePage implements OnInit {
 
   doRefresh(event: Event): void {
     this.reloadAPI();
-    this.store.dispatch(new AppActions.GetMe((event as HandleEvent).target));
+    this.store.dispatch(new AppActions.GetMe(handleOf(event)));
   }
 
   loadMore(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadJobs((event as HandleEvent).target));
+    this.store.dispatch(new HomeActions.LoadJobs(handleOf(event)));
   }
 
   reloadAPI(): void {

@@ -25,15 +25,13 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { handleOf } from '../gesture-handle';
 import { GetPaidViewPage } from '../get-paid-view/get-paid-view.page';
 import { HomeActions, HomeState } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { Payment } from '../../store/models/payment.model';
 import { OutstandingPage } from './outstanding/outstanding.page';
 import { FromSecondsPipe, MoneyPipe } from './payment-pipes';
-
-/** The event of a pull-to-refresh element: its target is the handle the store completes. */
-type HandleEvent = Event & { target: EventTarget & CompletableHandle };
 
 /** The segment values of the three tabs. */
 export enum EPaymentTab {
@@ -115,7 +113,7 @@ export class IndividualPaymentPage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.loadLists((event as HandleEvent).target);
+    this.loadLists(handleOf(event));
   }
 
   private loadLists(refresher: CompletableHandle | null = null): void {

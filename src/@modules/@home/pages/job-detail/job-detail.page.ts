@@ -21,8 +21,9 @@ import { PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
 import { AppState } from '../../../../store';
 import { CHECK_TERMS_AND_POLICY, EJobStatus, HomeActions, HomeState, POPUP_MSG_FOR_APPLY_JOB } from '../../store';
-import { ApplyJobPayload, CompletableHandle } from '../../store/home.actions';
+import { ApplyJobPayload } from '../../store/home.actions';
 import { Job, JobSkill } from '../../store/models';
+import { handleOf } from '../gesture-handle';
 import { jobPriceLine } from '../job-card-lines';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 
@@ -134,6 +135,6 @@ export class JobDetailPage {
 
   /** The gesture pages the browse list on; the store completes the handle when its request ends. */
   doRefresh(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadJobs(event.target as unknown as CompletableHandle));
+    this.store.dispatch(new HomeActions.LoadJobs(handleOf(event)));
   }
 }

@@ -19,12 +19,10 @@ import { Store } from '@ngxs/store';
 import { interval, Subscription } from 'rxjs';
 
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
-import { CompletableHandle, OptionalHandle } from '../../store/home.actions';
+import { OptionalHandle } from '../../store/home.actions';
 import { Job, MyJobs as MyJobsRecord, MyJobsKey } from '../../store/models';
+import { handleOf } from '../gesture-handle';
 import { JobListComponent } from './job-list/job-list.component';
-
-/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
-type HandleEvent = Event & { target: EventTarget & CompletableHandle };
 
 type ListAction = new (handle?: OptionalHandle) => object;
 
@@ -138,11 +136,11 @@ export class MyJobs {
   }
 
   doRefresh(event: Event, tab: number): void {
-    this.store.dispatch(new (gesturesOf(tab).refresh)((event as HandleEvent).target));
+    this.store.dispatch(new (gesturesOf(tab).refresh)(handleOf(event)));
   }
 
   loadMore(event: Event, tab: number): void {
-    this.store.dispatch(new (gesturesOf(tab).more)((event as HandleEvent).target));
+    this.store.dispatch(new (gesturesOf(tab).more)(handleOf(event)));
   }
 
   private onTick(): void {

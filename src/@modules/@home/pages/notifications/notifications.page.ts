@@ -23,15 +23,12 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, notifications } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
-import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
 import { TimeAgoPipe } from '../../../../app/pipes';
+import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
 import { PopupService } from '../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../store';
-import { CompletableHandle } from '../../store/home.actions';
 import { UserNotification } from '../../store/models/user-notification.model';
-
-/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
-type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+import { handleOf } from '../gesture-handle';
 
 export const READ_ALL = 'Read All';
 export const CLEAR_ALL = 'Clear All';
@@ -86,11 +83,11 @@ export class NotificationsPage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.store.dispatch(new HomeActions.ReLoadNotifications((event as HandleEvent).target));
+    this.store.dispatch(new HomeActions.ReLoadNotifications(handleOf(event)));
   }
 
   doInfinite(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadMoreNotifications((event as HandleEvent).target));
+    this.store.dispatch(new HomeActions.LoadMoreNotifications(handleOf(event)));
   }
 
   showMenu(): void {

@@ -24,10 +24,7 @@ import { arrowDown, laptop, phonePortrait } from 'ionicons/icons';
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { Referrer } from '../../../../store/models/referrer.model';
 import { HomeActions, HomeState } from '../../store';
-import { CompletableHandle } from '../../store/home.actions';
-
-/** The event of a pull-to-refresh or infinite-scroll element: its target is the handle the store completes. */
-type HandleEvent = Event & { target: EventTarget & CompletableHandle };
+import { handleOf } from '../gesture-handle';
 
 /** The people who signed up with the worker's referral code. */
 @Component({
@@ -67,10 +64,10 @@ export class ReferrerListComponet implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.store.dispatch(new HomeActions.RefreshReferrers((event as HandleEvent).target));
+    this.store.dispatch(new HomeActions.RefreshReferrers(handleOf(event)));
   }
 
   doInfinite(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadReferrers((event as HandleEvent).target));
+    this.store.dispatch(new HomeActions.LoadReferrers(handleOf(event)));
   }
 }

@@ -34,8 +34,8 @@ import { PictureComponent } from '../../../../app/picture';
 import { timeAgo } from '../../../../app/pipes';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
-import { CompletableHandle } from '../../store/home.actions';
 import { ChoiceEntry, Job } from '../../store/models';
+import { handleOf } from '../gesture-handle';
 import { jobPriceLine, jobTitleLine } from '../job-card-lines';
 
 type ChoiceId = number | string | null;
@@ -177,11 +177,11 @@ export class SearchJobsPage {
   }
 
   doRefresh(event: Event): void {
-    this.store.dispatch(new HomeActions.ReLoadFilteredJobs(event.target as unknown as CompletableHandle));
+    this.store.dispatch(new HomeActions.ReLoadFilteredJobs(handleOf(event)));
   }
 
   loadMore(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadMoreFilteredJobs(event.target as unknown as CompletableHandle));
+    this.store.dispatch(new HomeActions.LoadMoreFilteredJobs(handleOf(event)));
   }
 
   published(job: Job): string {
