@@ -5,7 +5,6 @@ import {
   IonButton,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonList,
@@ -13,10 +12,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 import { ErrorComponent } from '../../app/error/error.component';
+import { PasswordEyeComponent } from '../../app/password-eye/password-eye.component';
 import { PictureComponent } from '../../app/picture/picture.component';
 import { AppVersionService } from '../../app/native/app-version.service';
 import { NavService } from '../../app/services/nav.service';
@@ -44,7 +42,7 @@ import { Step1Page } from '../signup/step1/step1.page';
     IonList,
     IonItem,
     IonInput,
-    IonIcon,
+    PasswordEyeComponent,
     IonButton,
   ],
 })
@@ -62,7 +60,6 @@ export class LoginPage implements OnInit {
   readonly version = signal(APP_VERSION);
 
   constructor() {
-    addIcons({ eye, eyeOff });
     this.nav.hideSideMenu();
   }
 

@@ -8,7 +8,6 @@ import {
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonList,
@@ -16,10 +15,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 import { ErrorComponent } from '../../../app/error/error.component';
+import { PasswordEyeComponent } from '../../../app/password-eye/password-eye.component';
 import { PictureComponent } from '../../../app/picture/picture.component';
 import { NavService } from '../../../app/services/nav.service';
 import { AppActions } from '../../../store/app.actions';
@@ -49,7 +47,7 @@ const emptyControl = () => new FormControl<unknown>(null);
     IonList,
     IonItem,
     IonInput,
-    IonIcon,
+    PasswordEyeComponent,
     IonCheckbox,
     IonButton,
   ],
@@ -80,10 +78,6 @@ export class Step1Page {
   readonly errors = toSignal(this.store.select(AppState.step1FormErrors));
   readonly showPassword = signal(false);
   readonly showConfirmPassword = signal(false);
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   togglePassword(): void {
     this.showPassword.update((shown) => !shown);

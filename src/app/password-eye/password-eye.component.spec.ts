@@ -1,0 +1,47 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { PasswordEyeComponent } from './password-eye.component';
+
+@Component({
+  imports: [PasswordEyeComponent],
+  template: `<app-password-eye [shown]="shown()" [field]="field" (toggle)="flips = flips + 1"></app-password-eye>`,
+})
+class HostComponent {
+  readonly shown = signal(false);
+  field = 'password';
+  flips = 0;
+}
+
+describe('PasswordEyeComponent', () => {
+  const setup = (field: string) => {
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.field = field;
+    fixture.detectChanges();
+    const icon = () => fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { name: string };
+    return { fixture, host: fixture.componentInstance, icon };
+  };
+
+  it.each([
+    ['password', false, 'eye', 'Show password'],
+    ['password', true, 'eye-off', 'Hide password'],
+    ['confirm password', false, 'eye', 'Show confirm password'],
+    ['confirm password', true, 'eye-off', 'Hide confirm password'],
+  ])('for the %s field shown=%s it draws %s, read out as "%s"', (field, shown, name, label) => {
+    const { fixture, host, icon } = setup(field);
+    host.shown.set(shown);
+    fixture.detectChanges();
+    expect(icon().name).toBe(name);
+    expect(icon().getAttribute('aria-label')).toBe(label);
+  });
+
+  it('a tap asks the screen to flip and changes nothing by itself', () => {
+    const { fixture, host, icon } = setup('password');
+    icon().click();
+    fixture.detectChanges();
+    expect(host.flips).toBe(1);
+    expect(icon().name).toBe('eye');
+  });
+});
