@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, of } from 'rxjs';
 
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
@@ -13,34 +13,6 @@ import { NotificationsPage } from '../notifications/notifications.page';
 import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
-
-/** A store stand-in: one stream per selector, every dispatched action recorded. */
-class StoreStub {
-  private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
-  readonly dispatched: object[] = [];
-
-  constructor(initial: [unknown, unknown][]) {
-    for (const [selector, value] of initial) this.streams.set(selector, new BehaviorSubject(value));
-  }
-
-  select(selector: unknown) {
-    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(undefined));
-    return this.streams.get(selector)!.asObservable();
-  }
-
-  set(selector: unknown, value: unknown): void {
-    this.streams.get(selector)!.next(value);
-  }
-
-  dispatch(action: object) {
-    this.dispatched.push(action);
-    return of(undefined);
-  }
-
-  types(): string[] {
-    return this.dispatched.map((action) => (action.constructor as unknown as { type: string }).type);
-  }
-}
 
 const blankUser = () => new User();
 

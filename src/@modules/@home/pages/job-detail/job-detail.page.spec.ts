@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { provideCloudinary } from '../../../../app/picture';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
+import { StoreStub } from '../../../../app/testing/store-stub';
 import { AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState } from '../../store';
@@ -13,29 +14,6 @@ import { EPopUpButtonTypes } from '../../store/constants';
 import { Job } from '../../store/models';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 import { JobDetailPage } from './job-detail.page';
-
-class StoreStub {
-  private readonly streams = new Map<unknown, BehaviorSubject<unknown>>();
-  readonly dispatched: object[] = [];
-
-  constructor(initial: [unknown, unknown][]) {
-    for (const [selector, value] of initial) this.streams.set(selector, new BehaviorSubject(value));
-  }
-
-  select(selector: unknown) {
-    if (!this.streams.has(selector)) this.streams.set(selector, new BehaviorSubject<unknown>(undefined));
-    return this.streams.get(selector)!.asObservable();
-  }
-
-  set(selector: unknown, value: unknown): void {
-    this.streams.get(selector)!.next(value);
-  }
-
-  dispatch(action: object) {
-    this.dispatched.push(action);
-    return of(undefined);
-  }
-}
 
 const withSkills = () => new User({ skills: [{ id: 1 }] });
 const yes = new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true });
