@@ -3,7 +3,8 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const standInPort = process.env.E2E_STAND_IN_PORT ?? '3199';
 const appPort = process.env.E2E_APP_PORT ?? '4299';
-const out = 'dist/e2e';
+// One build per port, so two runs side by side never share an app built for the other's stand-in.
+const out = `dist/e2e-${standInPort}`;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync(
