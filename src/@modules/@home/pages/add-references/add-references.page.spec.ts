@@ -1,6 +1,7 @@
+import { textOf } from '../../../../app/testing/text';
 import { HomeActions } from '../../store';
 import { Reference } from '../../store/models/reference.model';
-import { createHomePage, textOf, typeInto } from '../references-list/home-page-testing';
+import { createHomePage, typeInto } from '../references-list/home-page-testing';
 import { AddReferencesPage } from './add-references.page';
 
 const ann = new Reference({

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
-import { textOf } from '../help-section/help-testing';
+import { textOf } from '../../../../app/testing/text';
 import { CancelJobPage } from '../cancel-job/cancel-job.page';
 import { EditAboutPage } from '../edit-about/edit-about.page';
 import { JobsHistoryPage } from '../jobs-history/jobs-history.page';

@@ -4,9 +4,9 @@ import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
 import { StoreStub } from '../../../../app/testing/store-stub';
+import { textOf } from '../../../../app/testing/text';
 import { HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
-import { textOf } from '../individual-payment/testing/panel-text';
 import { GetPage } from '../get/get.page';
 import { GetPaidViewPage } from './get-paid-view.page';
 

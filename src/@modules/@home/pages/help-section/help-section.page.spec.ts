@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { NavService } from '../../../../app/services/nav.service';
+import { textOf } from '../../../../app/testing/text';
 import {
   BuildProfileHelpPage,
   GettingPaidHelpPage,
@@ -11,7 +12,6 @@ import {
   HelpReferralPage,
   HelpSectionPage,
 } from './index';
-import { textOf } from './help-testing';
 
 function setup() {
   const nav = { push: vi.fn() };

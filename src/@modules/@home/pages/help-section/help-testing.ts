@@ -1,11 +1,3 @@
-/** The text of an element's light DOM (some toolkit elements report only part of it through `textContent`). */
-export function textOf(element: Element): string {
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  let text = '';
-  while (walker.nextNode()) text += walker.currentNode.nodeValue ?? '';
-  return text.replace(/\s+/g, ' ').trim();
-}
-
 /** The toolkit's panels ask the window whether to animate; the test window cannot say. */
 export function stubMatchMedia(): void {
   if (typeof window.matchMedia !== 'function') {

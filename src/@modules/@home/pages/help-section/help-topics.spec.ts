@@ -2,7 +2,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { stubMatchMedia, textOf } from './help-testing';
+import { textOf } from '../../../../app/testing/text';
+import { stubMatchMedia } from './help-testing';
 import { BuildProfileHelpPage, GettingPaidHelpPage, HelpJobsPage, HelpReferencesPage, HelpReferralPage } from './index';
 
 async function render(page: Type<unknown>) {

@@ -8,6 +8,7 @@ import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { StoreStub } from '../../../../app/testing/store-stub';
+import { textOf } from '../../../../app/testing/text';
 import { EPopUpButtonTypes } from '../../store/constants';
 import { Job } from '../../store/models';
 
@@ -66,13 +67,6 @@ export function configureScreen(component: Type<unknown>, store: StoreStub) {
     ],
   });
   return { nav, popup, alerts };
-}
-
-/** Text of an element read from its markup: the toolkit's slot handling hides the children of some elements. */
-export function textOf(node: Element): string {
-  const copy = document.createElement('div');
-  copy.innerHTML = node.innerHTML;
-  return copy.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
 /** Texts of the matching elements, blanks squeezed. */

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { StoreStub } from '../../../../app/testing/store-stub';
+import { textOf } from '../../../../app/testing/text';
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { HomeStateModel, MyJobs as MyJobsRecord } from '../../store/models';
 import { JobListComponent } from './job-list/job-list.component';
-import { configureScreen, job, textOf, textsOf } from './my-jobs-testing';
+import { configureScreen, job, textsOf } from './my-jobs-testing';
 import { MyJobs } from './my-jobs.page';
 
 function heldLists(): MyJobsRecord {

@@ -8,6 +8,7 @@ import { NavService } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { UPLOAD_WIDGET, UploadWidgetCallback, UploadWidgetOptions } from '../../../../app/services/upload-widget';
 import { StoreStub } from '../../../../app/testing/store-stub';
+import { textOf } from '../../../../app/testing/text';
 import { environment } from '../../../../environment';
 import { AppActions, AppState } from '../../../../store';
 import { UserProfessionRecord } from '../../../../store/models/app.state.model';
@@ -22,7 +23,6 @@ import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { DocumentOpener } from './document-opener';
 import { getDisplayExperience, getDisplaySkill } from './profile-display';
 import { ViewProfilePage } from './profile.page';
-import { textOf } from './profile-testing';
 
 const profession = (id: number, experience: UserProfessionRecord['experience'], name = 'Driver'): UserProfessionRecord => ({
   id,

@@ -14,7 +14,7 @@ import { ToastService } from '../../../../app/services/toast.service';
 import { HomeState } from '../../store/home.state';
 import { HomeSlice, HomeStateModel } from '../../store/models/home.state.model';
 
-export { stubMatchMedia, textOf } from '../help-section/help-testing';
+export { stubMatchMedia } from '../help-section/help-testing';
 
 export interface FakeNav {
   push: ReturnType<typeof vi.fn>;

@@ -1,7 +1,8 @@
+import { textOf } from '../../../../app/testing/text';
 import { Reference } from '../../store/models/reference.model';
 import { HomeActions } from '../../store';
 import { AddReferencesPage } from '../add-references/add-references.page';
-import { createHomePage, stubMatchMedia, textOf } from './home-page-testing';
+import { createHomePage, stubMatchMedia } from './home-page-testing';
 import { ReferencesListPage } from './references-list.page';
 
 const people = (count: number) =>

@@ -4,9 +4,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { EmailComposerService, mailText } from '../../../../app/native/email-composer.service';
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
 import { NavService } from '../../../../app/services/nav.service';
+import { textOf } from '../../../../app/testing/text';
 import { User } from '../../../../store/models/user.model';
 import { REFERREL_CODE } from '../../store/constants';
-import { textOf } from '../help-section/help-testing';
 import { ReferralCodePage } from './referral-code.page';
 
 function setup(user: Partial<User> | null) {

@@ -1,6 +1,7 @@
+import { textOf } from '../../../../app/testing/text';
 import { Referrer } from '../../../../store/models/referrer.model';
 import { HomeActions } from '../../store';
-import { createHomePage, textOf } from '../references-list/home-page-testing';
+import { createHomePage } from '../references-list/home-page-testing';
 import { ReferrerListComponet } from './referrer-list.page';
 
 const referral = (email: string, role: string, image?: string) =>

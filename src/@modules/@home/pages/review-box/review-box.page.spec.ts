@@ -3,11 +3,12 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
+import { textOf } from '../../../../app/testing/text';
 import { HomeActions, HomeState } from '../../store';
 import { Job } from '../../store/models/job.model';
 import { Review } from '../../store/models/review.model';
 import { HomePage } from '../home/home.page';
-import { textOf, typeInto } from '../references-list/home-page-testing';
+import { typeInto } from '../references-list/home-page-testing';
 import { ReviewBoxComponent } from './review-box.page';
 
 function setup() {

@@ -3,9 +3,10 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
 import { StoreStub } from '../../../../../app/testing/store-stub';
+import { textOf } from '../../../../../app/testing/text';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
-import { rowsOf, textOf } from '../testing/panel-text';
+import { rowsOf } from '../testing/panel-text';
 import { OutstandingPage } from './outstanding.page';
 
 // Tuesday 2018-06-05 and Friday 2018-06-01, midday in Toronto.

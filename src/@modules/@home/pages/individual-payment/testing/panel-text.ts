@@ -1,6 +1,4 @@
-/** Text of the element with runs of blanks as one. */
-export const textOf = (element: Element | null | undefined): string =>
-  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+import { textOf } from '../../../../../app/testing/text';
 
 /** Each row of a panel body as [label, value]. */
 export const rowsOf = (panel: Element): [string, string][] =>

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { StoreStub } from '../../../../../app/testing/store-stub';
+import { textOf } from '../../../../../app/testing/text';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
 import { POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job } from '../../../store/models';
 import { FeedbackPage } from '../../feedback/feedback.page';
 import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
-import { clickButton, configureScreen, job, textOf, textsOf } from '../my-jobs-testing';
+import { clickButton, configureScreen, job, textsOf } from '../my-jobs-testing';
 import { TimeLogPage } from '../timelogs/timelogs.page';
 import { JobListComponent } from './job-list.component';
 
