@@ -9,10 +9,6 @@ import {
   IonContent,
   IonGrid,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
   IonRow,
   IonTitle,
   IonToolbar,
@@ -22,12 +18,12 @@ import { filter, Subscription, take } from 'rxjs';
 
 import { toFixed2 } from '../../../../../decorators/display';
 import { PictureComponent } from '../../../../../app/picture';
-import { TimeAgoPipe } from '../../../../../app/pipes';
 import { PopupService } from '../../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../../store';
 import { EPopUpButtonTypes } from '../../../store/constants';
 import { Job, TimeLog } from '../../../store/models';
 import { jobTitleLine } from '../../job-card-lines';
+import { TimeLogHistoryComponent } from '../time-log-history.component';
 
 /** Hours of the closed stretches, two decimals; an open stretch counts 0. */
 export function totalLoggedHours(logs: readonly TimeLog[]): string {
@@ -48,15 +44,11 @@ export function totalLoggedHours(logs: readonly TimeLog[]): string {
     IonContent,
     IonGrid,
     IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
     IonRow,
     IonTitle,
     IonToolbar,
     PictureComponent,
-    TimeAgoPipe,
+    TimeLogHistoryComponent,
   ],
 })
 export class CheckInOutPage implements OnDestroy {

@@ -12,15 +12,14 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 
-import { TimeAgoPipe } from '../../../../../app/pipes';
 import { HomeState, jobTax } from '../../../store';
 import { Job, TimeLog } from '../../../store/models';
+import { TimeLogHistoryComponent } from '../time-log-history.component';
 
 /** A read-only summary of a completed job's time and pay. */
 @Component({
@@ -39,10 +38,9 @@ import { Job, TimeLog } from '../../../store/models';
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
     IonTitle,
     IonToolbar,
-    TimeAgoPipe,
+    TimeLogHistoryComponent,
   ],
 })
 export class TimeLogPage {
