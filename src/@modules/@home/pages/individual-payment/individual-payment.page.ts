@@ -43,7 +43,7 @@ export enum EPaymentTab {
 @Component({
   selector: 'page-individual-payment',
   templateUrl: './individual-payment.page.html',
-  styleUrl: './individual-payment.page.scss',
+  styleUrls: ['./payment-panel.scss', './individual-payment.page.scss'],
   imports: [
     DatePipe,
     FromSecondsPipe,

@@ -12,7 +12,7 @@ import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
 @Component({
   selector: 'page-outstanding',
   templateUrl: './outstanding.page.html',
-  styleUrl: './outstanding.page.scss',
+  styleUrls: ['../payment-panel.scss', './outstanding.page.scss'],
   imports: [DatePipe, FromSecondsPipe, MoneyPipe, IonAccordion, IonAccordionGroup, IonCol, IonGrid, IonItem, IonLabel, IonNote, IonRow],
 })
 export class OutstandingPage {
