@@ -54,7 +54,7 @@ function bannerEntries(held: unknown): BannerImage[] {
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
+  styleUrls: ['../job-card.scss', './home.page.scss'],
   imports: [
     IonBadge,
     IonButton,

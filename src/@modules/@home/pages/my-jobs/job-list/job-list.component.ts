@@ -30,7 +30,7 @@ export const STATUS_BADGES: Readonly<Record<number, string>> = {
 @Component({
   selector: 'app-job-list',
   templateUrl: './job-list.component.html',
-  styleUrl: './job-list.component.scss',
+  styleUrls: ['../../job-card.scss', './job-list.component.scss'],
   imports: [IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow, PictureComponent],
 })
 export class JobListComponent {
