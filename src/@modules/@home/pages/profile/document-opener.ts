@@ -3,6 +3,7 @@ import { Directory } from '@capacitor/filesystem';
 import { Platform } from '@ionic/angular';
 
 import { NativePlatform, NATIVE_PLUGINS, PdfViewerService, PhotoViewerService } from '../../../../app/native';
+import { DocumentTypes } from '../../../../store/constants';
 import { UserDocument } from '../../../../store/models';
 
 /** Every PDF goes to the same file, so a new download replaces the last one. */
@@ -40,7 +41,7 @@ export class DocumentOpener {
       if (!path) {
         return;
       }
-      await this.plugins.FileOpener.open({ filePath: path, contentType: 'application/pdf' });
+      await this.plugins.FileOpener.open({ filePath: path, contentType: DocumentTypes.pdf });
     } catch (error) {
       // A failed download opens nothing.
       console.warn('Document could not be opened', error);
