@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngxs/store';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { AppStoreBed } from './app-store.testing';
@@ -99,6 +100,27 @@ describe('FormSlotDirective', () => {
     await bed.setModel('app.loginForm', { email: 'set@elsewhere.ca', password: '' });
     expect(fixture.componentInstance.form.value).toEqual({ email: 'set@elsewhere.ca', password: '' });
     expect(bed.app.loginForm.model).toEqual({ email: 'set@elsewhere.ca', password: '' });
+  });
+
+  it('keeps a change the form makes while the store is still announcing an older model', async () => {
+    const fixture = TestBed.createComponent(LoginFormHost);
+    const form = fixture.componentInstance.form;
+    // A screen that answers the store's news by changing its own form, notified before the binding.
+    const store = TestBed.inject(Store);
+    let answered = false;
+    const reacting = store
+      .select((state) => state.app.loginForm.model)
+      .subscribe((model) => {
+        if (model?.email === 'from@store.ca' && !answered) {
+          answered = true;
+          form.patchValue({ email: 'typed@screen.ca' });
+        }
+      });
+    fixture.detectChanges();
+    await bed.setModel('app.loginForm', { email: 'from@store.ca', password: '' });
+    reacting.unsubscribe();
+    expect(form.getRawValue().email).toBe('typed@screen.ca');
+    expect(bed.app.loginForm.model).toEqual({ email: 'typed@screen.ca', password: '' });
   });
 
   it('stops following the form once its screen is gone', () => {

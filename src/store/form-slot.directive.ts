@@ -51,6 +51,11 @@ export class FormSlotDirective implements OnInit {
   }
 
   private fill(model: unknown): void {
+    // A screen that changes its form while the store is still telling everyone of an older
+    // model gets that older model delivered late: only the slot's current model may fill the form.
+    if (model !== getValue(this.store.snapshot(), `${this.path}.model`)) {
+      return;
+    }
     if (!model || typeof model !== 'object' || sameValue(model, this.form.getRawValue())) {
       return;
     }
