@@ -16,7 +16,10 @@ export function fileNameOf(url: string, fallback = 'download'): string {
   return cleaned || fallback;
 }
 
-/** Downloads a file into the app's documents folder (without the worker's credentials). */
+/**
+ * Downloads a file into the app's own data folder (without the worker's credentials). That is the
+ * documents folder on iOS; on Android it is private, where the documents folder is shared with other apps.
+ */
 @Injectable({ providedIn: 'root' })
 export class FileDownloadService {
   private readonly platform = inject(NativePlatform);
@@ -29,7 +32,7 @@ export class FileDownloadService {
   /** The stored file's path on the phone; rejects when the download fails or in a browser. */
   async download(url: string, fileName = fileNameOf(url)): Promise<string> {
     if (!this.available) {
-      throw new Error('No documents folder in a browser');
+      throw new Error('No data folder in a browser');
     }
     if (!this.platform.isWebAddress(url)) {
       throw new Error('Not a web address');
@@ -37,7 +40,7 @@ export class FileDownloadService {
     const result = await this.plugins.Filesystem.downloadFile({
       url,
       path: fileNameOf(`https://x/${fileName}`),
-      directory: Directory.Documents,
+      directory: Directory.Data,
       recursive: true,
     });
     if (!result.path) {

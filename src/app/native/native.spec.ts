@@ -98,11 +98,11 @@ describe('native services on the phone', () => {
     await expect(TestBed.inject(AppVersionService).getVersionNumber()).resolves.toBe('1.4.0');
   });
 
-  it('downloads into the documents folder and opens the PDF viewer', async () => {
+  it("downloads into the app's own data folder, never the shared documents folder, and opens the PDF viewer", async () => {
     const { plugins } = setUp(true);
     await TestBed.inject(PdfViewerService).open(pdf);
     expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: pdf, path: 'cv.pdf', directory: 'DOCUMENTS' }),
+      expect.objectContaining({ url: pdf, path: 'cv.pdf', directory: 'DATA' }),
     );
     expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: '/docs/cv.pdf', contentType: 'application/pdf' });
   });
