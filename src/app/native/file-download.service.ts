@@ -4,6 +4,12 @@ import { Directory } from '@capacitor/filesystem';
 import { NativePlatform } from './native-platform';
 import { NATIVE_PLUGINS } from './native-plugins';
 
+/** A name that stays one file inside the folder: no path separators, no leading dots. */
+export function safeFileName(name: string, fallback = 'download'): string {
+  const cleaned = name.replace(/[^\w.\-]+/g, '_').replace(/^\.+/, '');
+  return cleaned || fallback;
+}
+
 /** A safe file name from an address: its last segment, never a path. */
 export function fileNameOf(url: string, fallback = 'download'): string {
   let last = '';
@@ -12,8 +18,7 @@ export function fileNameOf(url: string, fallback = 'download'): string {
   } catch {
     last = '';
   }
-  const cleaned = last.replace(/[^\w.\-]+/g, '_').replace(/^\.+/, '');
-  return cleaned || fallback;
+  return safeFileName(last, fallback);
 }
 
 /**
@@ -39,7 +44,7 @@ export class FileDownloadService {
     }
     const result = await this.plugins.Filesystem.downloadFile({
       url,
-      path: fileNameOf(`https://x/${fileName}`),
+      path: safeFileName(fileName),
       directory: Directory.Data,
       recursive: true,
     });

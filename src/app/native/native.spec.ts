@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppVersionService } from './app-version.service';
 import { EmailComposerService, mailText, mailtoLink } from './email-composer.service';
-import { FileDownloadService, fileNameOf } from './file-download.service';
+import { FileDownloadService, fileNameOf, safeFileName } from './file-download.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { NativePlatform } from './native-platform';
 import { NATIVE_PLUGINS } from './native-plugins';
@@ -146,6 +146,14 @@ describe('helpers', () => {
     ['not a url', 'download'],
   ])('file name of %s is %s', (url, name) => {
     expect(fileNameOf(url)).toBe(name);
+  });
+
+  it.each([
+    ['../../etc/passwd', '_.._etc_passwd'],
+    ['my cv?.pdf', 'my_cv_.pdf'],
+    ['..', 'download'],
+  ])('a given file name %s is stored as %s', (given, name) => {
+    expect(safeFileName(given)).toBe(name);
   });
 
   it('turns a mail body into text without running its markup', () => {
