@@ -1,26 +1,14 @@
 import { Component, OnDestroy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
 import { UpdateFormValue } from '@ngxs/form-plugin';
 
 import { ErrorComponent } from '../../../../../app/error/error.component';
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
 import { FormSlotDirective } from '../../../../../store/form-slot.directive';
+import { SkillFieldsComponent } from '../skill-fields/skill-fields.component';
 import { DRIVER_PROFESSION, SkillEditor } from './skill-editor';
 
 /** Adds one profession with its skill type, sub-skills, experience and transmissions. */
@@ -37,13 +25,7 @@ import { DRIVER_PROFESSION, SkillEditor } from './skill-editor';
     IonCardTitle,
     IonCardContent,
     IonButton,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
+    SkillFieldsComponent,
   ],
 })
 export class AddSkillComponent extends SkillEditor implements OnDestroy {

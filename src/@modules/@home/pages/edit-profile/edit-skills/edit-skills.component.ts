@@ -1,26 +1,13 @@
 import { Component, OnDestroy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
 
-import { ErrorComponent } from '../../../../../app/error/error.component';
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
 import { FormSlotDirective } from '../../../../../store/form-slot.directive';
 import { SkillEditor, sameChoice } from '../add-skill/skill-editor';
+import { SkillFieldsComponent } from '../skill-fields/skill-fields.component';
 
 /** Edits the selected profession of the worker; the stored sub-skills and transmissions start ticked. */
 @Component({
@@ -30,19 +17,12 @@ import { SkillEditor, sameChoice } from '../add-skill/skill-editor';
   imports: [
     ReactiveFormsModule,
     FormSlotDirective,
-    ErrorComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     IonButton,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
+    SkillFieldsComponent,
   ],
 })
 export class EditSkillComponent extends SkillEditor implements OnDestroy {
