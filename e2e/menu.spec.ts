@@ -18,8 +18,16 @@ const rows: Array<[string, string]> = [
 ];
 
 async function tapMenuRow(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
+  const menu = page.locator('ion-menu');
+  const row = menu.locator('ion-item', { hasText: new RegExp(`^\\s*${title}\\s*$`) });
+  // The menu ignores an open() while it is still sliding shut from the previous tap.
+  await expect(menu).not.toBeVisible();
+  await expect(async () => {
+    await menu.evaluate((el) => (el as HTMLIonMenuElement).open());
+    await expect(row).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await row.click();
+  await expect(menu).not.toBeVisible();
 }
 
 test.beforeEach(async () => {
