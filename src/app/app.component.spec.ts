@@ -15,6 +15,7 @@ import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from '../store/
 import { AppActions } from '../store/app.actions';
 import { AppState } from '../store/app.state';
 import { VandroJobs } from './app.component';
+import { registerStoreScreens } from './store-screens';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { provideCloudinary } from './picture';
@@ -41,6 +42,7 @@ const label = (page: Type<unknown>) => names.get(page) ?? 'other';
 
 /** Records navigation and dispatches in one timeline, so their order can be checked. */
 function startApp(stored: Record<string, string>) {
+  registerStoreScreens();
   const timeline: string[] = [];
   const stack: NavStack = {
     push: async (page: Type<unknown>) => timeline.push(`push ${label(page)}`),

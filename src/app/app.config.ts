@@ -16,7 +16,7 @@ import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
 import { TokenHttpInterceptor } from '../store/token.interceptor';
 import { provideCloudinary } from './picture';
-import { registerHomeScreens } from './home-screens';
+import { registerStoreScreens } from './store-screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,6 +40,6 @@ export const appConfig: ApplicationConfig = {
       // Development builds show the stand-in's pictures, so the demo runs without the internet.
       delivery_url: environment.production ? undefined : `${environment.restUrl}/pictures`,
     }),
-    provideAppInitializer(registerHomeScreens),
+    provideAppInitializer(registerStoreScreens),
   ],
 };

@@ -5,15 +5,12 @@ import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, 
 import { Payment } from '../@modules/@home/store/models/payment.model';
 import { EProfileEditSection } from '../@modules/@home/store/constants';
 import { HomeActions } from '../@modules/@home/store/home.actions';
-import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
-import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
 import { PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
-import { LoginPage } from '../pages/login/login.page';
-import { AddReferrerPage } from '../pages/signup/add-referrer/add-referrer.page';
 import { AppActions, ContactWireValue } from './app.actions';
+import { appScreen } from './screens';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
 import { AppStorageEngine } from './app-storage.engine';
@@ -204,7 +201,7 @@ export class AppState {
         // In the slice only: the next start shows the login screen. Set before the new root, which loads at once.
         ctx.patchState({ accessToken, user });
         this.toast.success(ESignupToast.account);
-        this.nav.setRoot(AddReferrerPage);
+        this.nav.setRoot(appScreen('addReferrer'));
       }),
       finalize(() => this.loader.dismiss()),
     );
@@ -221,7 +218,7 @@ export class AppState {
       tap((referrer) => {
         ctx.patchState({ referrer });
         this.toast.success(ESignupToast.addreferrer);
-        this.nav.setRoot(HomePage);
+        this.nav.setRoot(appScreen('home'));
       }),
       finalize(() => this.loader.dismiss()),
     );
@@ -258,7 +255,7 @@ export class AppState {
         // Down before LoadAll, whose job list raises its own overlay.
         this.loader.dismiss();
         ctx.dispatch(new AppActions.LoadAll());
-        this.nav.setRoot(HomePage);
+        this.nav.setRoot(appScreen('home'));
         this.toast.success(ELoginToast.success);
       }),
     );
@@ -280,7 +277,7 @@ export class AppState {
       tap(() => {
         ctx.setState(new AppStateModel());
         this.loader.dismiss();
-        this.nav.setRoot(LoginPage);
+        this.nav.setRoot(appScreen('login'));
       }),
     );
   }
@@ -311,7 +308,7 @@ export class AppState {
       }),
       tap(() => {
         this.toast.success(EChangePasswordToast.success);
-        this.nav.setRoot(HomePage);
+        this.nav.setRoot(appScreen('home'));
         patchSlot(ctx, 'changePasswordForm', { model: null });
       }),
     );
@@ -556,7 +553,7 @@ export class AppState {
       .subscribe((event) => {
         if (event.isConfirm) {
           ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
-          this.nav.navigatePush(EditProfilePage);
+          this.nav.navigatePush(appScreen('editProfile'));
         } else {
           this.nav.back();
         }

@@ -6,10 +6,20 @@ import { CompanyProfilePage } from '../@modules/@home/pages/company-profile/comp
 import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
 import { JobDetailPage } from '../@modules/@home/pages/job-detail/job-detail.page';
 import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
+import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { HomeScreens } from '../@modules/@home/store/screens';
+import { LoginPage } from '../pages/login/login.page';
+import { AddReferrerPage } from '../pages/signup/add-referrer/add-referrer.page';
+import { AppScreens } from '../store/screens';
 
-/** Tells the home store which screens its handlers open (it cannot import them itself). */
-export function registerHomeScreens(): void {
+/** Tells the two stores which screens their handlers open (they cannot import them themselves). */
+export function registerStoreScreens(): void {
+  Object.assign(AppScreens, {
+    home: HomePage,
+    login: LoginPage,
+    addReferrer: AddReferrerPage,
+    editProfile: EditProfilePage,
+  });
   Object.assign(HomeScreens, {
     jobDetail: JobDetailPage,
     companyProfile: CompanyProfilePage,
