@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
-import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, take, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, tap, throwError } from 'rxjs';
 
 import { Payment } from '../@modules/@home/store/models/payment.model';
 import { EProfileEditSection } from '../@modules/@home/store/constants';
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
-import { PopupService } from '../app/services/popup.service';
+import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
 import { AppActions, ContactWireValue } from './app.actions';
 import { appScreen } from './screens';
@@ -547,17 +547,14 @@ export class AppState {
       this.nav.back();
       return;
     }
-    this.popup
-      .showConfirmCancel(ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message)
-      .pipe(take(1))
-      .subscribe((event) => {
-        if (event.isConfirm) {
-          ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
-          this.nav.navigatePush(appScreen('editProfile'));
-        } else {
-          this.nav.back();
-        }
-      });
+    askToConfirm(this.popup, ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message).subscribe((yes) => {
+      if (yes) {
+        ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
+        this.nav.navigatePush(appScreen('editProfile'));
+      } else {
+        this.nav.back();
+      }
+    });
   }
 
   @Action(AppActions.SelectProfession)

@@ -46,6 +46,11 @@ export const DISPLAY_TIME_FORMAT = 'hh:mm A';
 /** Pattern of a job's ending hour as the server sends it. */
 export const FORMAT_NEED_TO_CONVERT = 'HH:mm:ss';
 
+export const DELETE_SKILL = {
+  title: 'Delete Skill',
+  message: 'Are you sure you want to delete this skill?',
+} as const;
+
 export const DELETE_DOCUMENT = {
   title: 'Delete Document',
   message: 'Are you sure you want to delete this document?',

@@ -4,7 +4,7 @@ import { ActionSheetController, AlertController, LoadingController, ToastControl
 import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
 import { ActionSheetService, SheetItem } from './action-sheet.service';
 import { LoaderProvider } from './loader.provider';
-import { PopupButtonEvent, PopupService } from './popup.service';
+import { askToConfirm, PopupButtonEvent, PopupService } from './popup.service';
 import { FakeOverlayController, settle } from './testing/fake-overlays';
 import { ToastService } from './toast.service';
 
@@ -152,6 +152,26 @@ describe('PopupService', () => {
       ['Help', 'action'],
     ]);
     expect(events).toEqual([expect.objectContaining({ type: EPopUpButtonTypes.action, isAction: true, isConfirm: false })]);
+  });
+
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('askToConfirm: "%s" answers %s once and ends', async (text, confirmed) => {
+    const { alert } = setUp();
+    const answers: boolean[] = [];
+    let ended = false;
+    askToConfirm(TestBed.inject(PopupService), 'Start', 'Sure?').subscribe({
+      next: (answer) => answers.push(answer),
+      complete: () => (ended = true),
+    });
+    await settle();
+    const { options } = alert.created[0];
+    expect(options.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+    options.buttons.find((button) => button.text === text)!.handler();
+    options.buttons.find((button) => button.text === 'Yes')!.handler();
+    expect(answers).toEqual([confirmed]);
+    expect(ended).toBe(true);
   });
 
   it('two dialogs each report only their own buttons', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
+import { map, Observable, Subject, take } from 'rxjs';
 
 import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
 
@@ -84,4 +84,12 @@ export class PopupService {
       .catch((error: unknown) => console.error('Dialog could not be shown', error));
     return result.asObservable();
   }
+}
+
+/** Asks the "No"/"Yes" question and yields once: whether the worker pressed "Yes". */
+export function askToConfirm(popup: PopupService, title: string, message: string): Observable<boolean> {
+  return popup.showConfirmCancel(title, message).pipe(
+    take(1),
+    map((event) => event.type === EPopUpButtonTypes.confirm),
+  );
 }

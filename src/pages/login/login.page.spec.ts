@@ -4,10 +4,11 @@ import { User } from '../../store/models';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { Step1Page } from '../signup/step1/step1.page';
 import { LoginPage } from './login.page';
-import { clickText, createPage as createAnyPage, submit } from './page-testing';
+import { createAccountSliceScreen } from '../../@modules/@home/pages/testing/account-slice-screen';
+import { clickText, submit } from '../../@modules/@home/pages/testing/interactions';
 
 const createPage = (page: typeof LoginPage, options: { appVersion?: () => Promise<string> } = {}) =>
-  createAnyPage(page, [
+  createAccountSliceScreen(page, [
     {
       provide: AppVersionService,
       useValue: { getVersionNumber: options.appVersion ?? (() => Promise.reject(new Error('no native bridge'))) },

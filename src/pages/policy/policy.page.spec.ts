@@ -1,9 +1,9 @@
-import { createPage } from '../login/page-testing';
+import { createAccountSliceScreen } from '../../@modules/@home/pages/testing/account-slice-screen';
 import { PolicyPage } from './policy.page';
 
 describe('PolicyPage', () => {
   it('opens on the user agreement and follows the flag both ways', async () => {
-    const { fixture, element, store } = await createPage(PolicyPage);
+    const { fixture, element, store } = await createAccountSliceScreen(PolicyPage);
     const title = () => element.querySelector('ion-title')!.textContent!.trim();
     const heading = () => element.querySelector('h2')!.textContent!.trim();
     expect([title(), heading()]).toEqual(['Term and Services', 'Vandro Jobs User Agreement']);
@@ -20,7 +20,7 @@ describe('PolicyPage', () => {
   });
 
   it('carries the agreement with its fee schedule and the one store licence link', async () => {
-    const { element } = await createPage(PolicyPage);
+    const { element } = await createAccountSliceScreen(PolicyPage);
     expect(element.querySelectorAll('h3')).toHaveLength(24 + 2);
     expect(element.querySelectorAll('table')).toHaveLength(4);
     const links = Array.from(element.querySelectorAll('a'));

@@ -81,17 +81,49 @@ export const POPUP_MSG_FOR_WITHDRAWAL_JOB = {
   message: "Are you sure you want to withdraw the job, you won't be able to reapply to this job",
 } as const;
 
+export const POPUP_MSG_FOR_ACCEPT_JOB = {
+  title: 'Accept',
+  message: 'Are you sure you want to accept this job?',
+} as const;
+
+export const POPUP_MSG_FOR_START_JOB = {
+  title: 'Start',
+  message: 'Are you sure you want to start this job?',
+} as const;
+
+export const POPUP_MSG_FOR_CANCEL_JOB = {
+  title: 'Cancel',
+  message: 'Are you sure you want to cancel this job?',
+} as const;
+
+export const POPUP_MSG_FOR_CLEAR_ALL_NOTIFICATIONS = {
+  title: 'Clear All',
+  message: 'It will delete your all notifications. Would you like to perfome this action?',
+} as const;
+
 export const SKILL_NOT_FOUND_TITLE = 'No Skill found';
 export const SKILL_NOT_FOUND_MESSAGE = 'Kindly add your skill(s) before applying for this job';
 export const HST_NOT_FOUND_TITLE = 'HST number not found';
 export const HST_NOT_FOUND_MESSAGE = 'Kindly add your HST number before applying for this job';
+
+export const CHECK_IN_POP = {
+  title: 'Check In',
+  message: 'Are you sure you want to check in.',
+} as const;
+
+export const CHECK_OUT_POP = {
+  title: 'Check Out',
+  message: 'Are you sure you want to check out',
+} as const;
 
 export const END_DAY_POP = {
   title: 'End Day',
   message: 'Are you sure you want to end the day?',
 } as const;
 
+/** The completion question: its title, and the message by how the day compares with the job's end date. */
 export const POPUP_MSG_FOR_COMPLETE_JOB = {
+  title: 'Complete',
   beforeEndDate: 'Are you sure you want to complete the job before the end date?',
   afterEndDate: 'Are you sure you want to complete the job after the end date?',
   equalToEndDate: 'Are you sure you want to complete the job?',

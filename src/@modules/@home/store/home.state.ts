@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { Action, Selector, State, Store } from '@ngxs/store';
+import { Action, Selector, State } from '@ngxs/store';
 import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
-import { PopupService } from '../../../app/services/popup.service';
-import { ToastService } from '../../../app/services/toast.service';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job, Payment } from './models';
@@ -29,12 +27,9 @@ import { ProfileExtrasHandlers } from './profile-extras';
 @State<HomeSlice>({ name: 'home', defaults: new HomeStateModel() })
 @Injectable()
 export class HomeState {
-  protected readonly homeService = inject(HomeService);
-  protected readonly nav = inject(NavService);
-  protected readonly toast = inject(ToastService);
-  protected readonly store = inject(Store);
-  protected readonly popup = inject(PopupService);
-  protected readonly loader = inject(LoaderProvider);
+  private readonly homeService = inject(HomeService);
+  private readonly nav = inject(NavService);
+  private readonly loader = inject(LoaderProvider);
 
   // ---- selectors ----
 
@@ -420,9 +415,10 @@ export class HomeState {
 
   // ---- job life cycle, notifications, profile extras (below) ----
 
-  private readonly lifecycle = inject(JobLifecycleHandlers);
-  private readonly notices = inject(NotificationHandlers);
-  private readonly extras = inject(ProfileExtrasHandlers);
+  // Built by the slice itself (their services come from its injector): no other code can reach them.
+  private readonly lifecycle = new JobLifecycleHandlers();
+  private readonly notices = new NotificationHandlers();
+  private readonly extras = new ProfileExtrasHandlers();
 
   // ---- job life cycle ----
 

@@ -1,5 +1,3 @@
-import { HomeService } from './home.service';
-
 export { HomeActions } from './home.actions';
 export { HomeService } from './home.service';
 export { HomeState } from './home.state';
@@ -13,6 +11,3 @@ export {
   POPUP_MSG_FOR_WITHDRAWAL_JOB,
   pullingIntervalTime,
 } from './constants';
-
-/** The home store's app-wide services. */
-export const HomeProviders = [HomeService];

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 import { catchError, EMPTY, filter, Observable, take, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
@@ -52,8 +52,10 @@ function failureStatus(failure: unknown): number | undefined {
   return (failure as { status?: number } | null | undefined)?.status;
 }
 
-/** The job life cycle: apply, withdraw, accept, decline, cancel, start, check in and out, complete, review. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The job life cycle: apply, withdraw, accept, decline, cancel, start, check in and out, complete, review.
+ * Built by `HomeState` as it is built (so `inject` resolves there); nothing else holds one.
+ */
 export class JobLifecycleHandlers {
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);

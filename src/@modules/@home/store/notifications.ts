@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
@@ -15,8 +15,10 @@ import { pushHomeScreen } from './screens';
 /** A pull on the notifications screen always asks for this many, whatever the page size. */
 const REFRESH_ROWS = 10;
 
-/** The worker's notifications: paging, the counter, reading, clearing and following one. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The worker's notifications: paging, the counter, reading, clearing and following one.
+ * Built by `HomeState` as it is built (so `inject` resolves there); nothing else holds one.
+ */
 export class NotificationHandlers {
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 import { catchError, EMPTY, Observable, tap } from 'rxjs';
 
 import { NavService } from '../../../app/services/nav.service';
@@ -53,8 +53,10 @@ export function termsText(policies: unknown): string {
   return typeof condition === 'string' ? condition : POLICY_NOT_SET;
 }
 
-/** Questionnaire, shifts, bank details, references, payment lists and the single loads. */
-@Injectable({ providedIn: 'root' })
+/**
+ * Questionnaire, shifts, bank details, references, payment lists and the single loads.
+ * Built by `HomeState` as it is built (so `inject` resolves there); nothing else holds one.
+ */
 export class ProfileExtrasHandlers {
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);

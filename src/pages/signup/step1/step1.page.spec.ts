@@ -1,7 +1,8 @@
 import { AppActions } from '../../../store/app.actions';
 import { User } from '../../../store/models';
 import { LoginPage } from '../../login/login.page';
-import { clickText, createPage, linesOf, submit } from '../../login/page-testing';
+import { createAccountSliceScreen } from '../../../@modules/@home/pages/testing/account-slice-screen';
+import { clickText, linesOf, submit } from '../../../@modules/@home/pages/testing/interactions';
 import { PolicyPage } from '../../policy/policy.page';
 import { Step1Page } from './step1.page';
 
@@ -18,7 +19,7 @@ const typed = {
 
 describe('Step1Page', () => {
   it('shows its title, six fields, the terms line and the links', async () => {
-    const { element } = await createPage(Step1Page);
+    const { element } = await createAccountSliceScreen(Step1Page);
     expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Sign up');
     expect(Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'))).toEqual([
       'First name',
@@ -42,7 +43,7 @@ describe('Step1Page', () => {
     { name: 'a ticked terms box sends true', tick: true, termCondition: true },
     { name: 'a box ticked and cleared sends false', tick: false, termCondition: false },
   ])('dispatches Step1 with the whole form value: $name', async ({ tick, termCondition }) => {
-    const { page, element, sent } = await createPage(Step1Page);
+    const { page, element, sent } = await createAccountSliceScreen(Step1Page);
     page.form.patchValue(typed);
     if (tick !== undefined) page.form.controls.termCondition.setValue(tick);
     submit(element);
@@ -63,7 +64,7 @@ describe('Step1Page', () => {
   });
 
   it('starts with null in every control but the country', async () => {
-    const { page } = await createPage(Step1Page);
+    const { page } = await createAccountSliceScreen(Step1Page);
     const { country, ...others } = page.form.getRawValue();
     expect(country).toBe('Canada');
     expect(Object.keys(others)).toHaveLength(15);
@@ -71,7 +72,7 @@ describe('Step1Page', () => {
   });
 
   it('shows the server messages under the six fields', async () => {
-    const { setErrors, errorTexts } = await createPage(Step1Page);
+    const { setErrors, errorTexts } = await createAccountSliceScreen(Step1Page);
     setErrors(
       'step1Form',
       new User({
@@ -88,7 +89,7 @@ describe('Step1Page', () => {
   });
 
   it('each eye icon flips only its own field and never submits', async () => {
-    const { fixture, element, sent } = await createPage(Step1Page);
+    const { fixture, element, sent } = await createAccountSliceScreen(Step1Page);
     const inputs = () => Array.from(element.querySelectorAll('ion-input')).slice(4) as Typed[];
     inputs()[1]!.querySelector('ion-icon')!.click();
     fixture.detectChanges();
@@ -104,14 +105,14 @@ describe('Step1Page', () => {
     ['Terms of services', AppActions.GotoTerm],
     ['Privacy policy', AppActions.GotoPolicy],
   ])('"%s" sets the text through the store, then pushes the terms screen', async (link, action) => {
-    const { element, sent, nav } = await createPage(Step1Page);
+    const { element, sent, nav } = await createAccountSliceScreen(Step1Page);
     clickText(element, link);
     expect(sent).toEqual([new action()]);
     expect(nav.push).toHaveBeenCalledWith(PolicyPage);
   });
 
   it('"Sign in" makes the login screen the root', async () => {
-    const { element, nav, sent } = await createPage(Step1Page);
+    const { element, nav, sent } = await createAccountSliceScreen(Step1Page);
     clickText(element, 'Sign in');
     expect(nav.setRoot).toHaveBeenCalledWith(LoginPage);
     expect(sent).toEqual([]);

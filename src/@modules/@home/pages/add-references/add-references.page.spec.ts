@@ -1,7 +1,8 @@
 import { textOf } from '../../../../app/testing/text';
 import { HomeActions } from '../../store';
 import { Reference } from '../../store/models/reference.model';
-import { createHomePage, typeInto } from '../references-list/home-page-testing';
+import { createHomeSliceScreen } from '../testing/home-slice-screen';
+import { submit, typeInto } from '../testing/interactions';
 import { AddReferencesPage } from './add-references.page';
 
 const ann = new Reference({
@@ -13,11 +14,10 @@ const ann = new Reference({
 });
 
 const inputs = (element: HTMLElement) => Array.from(element.querySelectorAll('ion-input'));
-const submit = (element: HTMLElement) => element.querySelector('form')!.dispatchEvent(new Event('submit'));
 
 describe('AddReferencesPage', () => {
   it('opens empty for a new reference, titled "Add new references" with "Save"', async () => {
-    const { element, page } = await createHomePage(AddReferencesPage);
+    const { element, page } = await createHomeSliceScreen(AddReferencesPage);
     expect(textOf(element.querySelector('ion-title')!)).toBe('Add new references');
     expect(textOf(element.querySelector('ion-button[type="submit"]')!)).toBe('Save');
     expect(inputs(element).map((i) => i.getAttribute('label'))).toEqual([
@@ -30,7 +30,7 @@ describe('AddReferencesPage', () => {
   });
 
   it('a typed new reference is sent with AddReference and lands in the form slot', async () => {
-    const { element, sent, home } = await createHomePage(AddReferencesPage);
+    const { element, sent, home } = await createHomeSliceScreen(AddReferencesPage);
     const [name, relation, email, phone] = inputs(element);
     typeInto(name, 'Bo Chen');
     typeInto(relation, 'Colleague');
@@ -43,7 +43,7 @@ describe('AddReferencesPage', () => {
   });
 
   it('opened through "Edit" shows the reference, "Update references" and "Update", and sends UpdateReference', async () => {
-    const bed = await createHomePage(AddReferencesPage);
+    const bed = await createHomeSliceScreen(AddReferencesPage);
     bed.store.dispatch(new HomeActions.NavigateToUpdateReference(ann));
     bed.fixture.detectChanges();
     await bed.fixture.whenStable();
@@ -67,7 +67,7 @@ describe('AddReferencesPage', () => {
     ['empty', ''],
     ['zero', 0],
   ])('an %s id counts as a new reference', async (_case, id) => {
-    const { page, element, sent } = await createHomePage(AddReferencesPage);
+    const { page, element, sent } = await createHomeSliceScreen(AddReferencesPage);
     page.form.patchValue({ id: id as number, name: 'Bo Chen' });
     submit(element);
     expect(sent).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('AddReferencesPage', () => {
   });
 
   it('shows each field its own server message', async () => {
-    const bed = await createHomePage(AddReferencesPage);
+    const bed = await createHomeSliceScreen(AddReferencesPage);
     const messages = () => Array.from(bed.element.querySelectorAll('app-error')).map(textOf);
     expect(messages()).toEqual(['', '', '', '']);
     await bed.patch({
@@ -90,7 +90,7 @@ describe('AddReferencesPage', () => {
   });
 
   it('leaving the editor empties the slot, so the next editor starts empty without messages', async () => {
-    const bed = await createHomePage(AddReferencesPage);
+    const bed = await createHomeSliceScreen(AddReferencesPage);
     bed.store.dispatch(new HomeActions.NavigateToUpdateReference(ann));
     await bed.patch({ refferForm: { ...bed.home().refferForm!, errors: { name: ['Taken.'] } } });
     bed.fixture.destroy();

@@ -1,11 +1,12 @@
 import { AppActions } from '../../../../store/app.actions';
 import { User } from '../../../../store/models';
-import { createPage, submit } from '../../../../pages/login/page-testing';
+import { createAccountSliceScreen } from '../testing/account-slice-screen';
+import { submit } from '../testing/interactions';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {
   it('shows its title, three masked fields and the button', async () => {
-    const { element } = await createPage(ChangePasswordPage);
+    const { element } = await createAccountSliceScreen(ChangePasswordPage);
     expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Change Password');
     const inputs = Array.from(element.querySelectorAll('ion-input')) as (HTMLElement & { type: string })[];
     expect(inputs.map((i) => i.getAttribute('label'))).toEqual(['Old password', 'New password', 'Confirm password']);
@@ -14,7 +15,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('dispatches ChangePassword without payload; the slot holds the typed passwords', async () => {
-    const { page, element, sent, store } = await createPage(ChangePasswordPage);
+    const { page, element, sent, store } = await createAccountSliceScreen(ChangePasswordPage);
     page.form.setValue({ oldPassword: 'Old1!', newPassword: 'New1!', confirmPassword: 'New1!' });
     submit(element);
     expect(sent).toEqual([new AppActions.ChangePassword()]);
@@ -26,7 +27,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('shows each field its own server messages', async () => {
-    const { setErrors, errorTexts } = await createPage(ChangePasswordPage);
+    const { setErrors, errorTexts } = await createAccountSliceScreen(ChangePasswordPage);
     expect(errorTexts()).toEqual(['', '', '']);
     setErrors(
       'changePasswordForm',

@@ -1,11 +1,11 @@
 import { EProfileEditSection } from '../../store/constants';
-import { createEditor } from './add-skill/editor-testing';
+import { createProfileEditor } from '../testing/profile-editor';
 import { EditProfilePage } from './edit-profile.page';
 
 const EDITORS = ['app-edit-personal', 'app-add-skill', 'app-edit-skills', 'app-edit-documents', 'app-edit-questionair'];
 
 async function setup(section: EProfileEditSection) {
-  const bed = await createEditor(EditProfilePage, { home: { selectedProfileSection: section } });
+  const bed = await createProfileEditor(EditProfilePage, { home: { selectedProfileSection: section } });
   const title = () => bed.element.querySelector('ion-title')?.textContent?.trim();
   const editors = () => EDITORS.filter((tag) => bed.element.querySelector(tag));
   const select = async (next: EProfileEditSection) => {

@@ -11,18 +11,18 @@ import { EditPersonalComponent } from './edit-personal/edit-personal.component';
 import { EditQuestionair } from './edit-questionair/edit-questionair.component';
 import { EditSkillComponent } from './edit-skills/edit-skills.component';
 
-// Looked up when called: the account store imports this screen, so the enum may not exist yet while it loads.
+const SECTION_TITLES: Record<EProfileEditSection, string> = {
+  [EProfileEditSection.personal]: 'Edit Profile',
+  [EProfileEditSection.addSkill]: 'Add Skill',
+  [EProfileEditSection.editSkill]: 'Edit Skill',
+  [EProfileEditSection.education]: '',
+  [EProfileEditSection.certificate]: 'Add Certificate',
+  [EProfileEditSection.documents]: 'New Document',
+  [EProfileEditSection.questionair]: 'Miscellaneous info',
+};
+
 export function sectionTitle(section: number): string {
-  const titles: Record<EProfileEditSection, string> = {
-    [EProfileEditSection.personal]: 'Edit Profile',
-    [EProfileEditSection.addSkill]: 'Add Skill',
-    [EProfileEditSection.editSkill]: 'Edit Skill',
-    [EProfileEditSection.education]: '',
-    [EProfileEditSection.certificate]: 'Add Certificate',
-    [EProfileEditSection.documents]: 'New Document',
-    [EProfileEditSection.questionair]: 'Miscellaneous info',
-  };
-  return titles[section as EProfileEditSection] ?? '';
+  return SECTION_TITLES[section as EProfileEditSection] ?? '';
 }
 
 /** Host of the profile editors: shows the one editor of the section the home slice holds. */

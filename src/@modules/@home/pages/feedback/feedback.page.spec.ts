@@ -5,6 +5,7 @@ import { Store } from '@ngxs/store';
 import { HomeActions, HomeState } from '../../store';
 import { Job } from '../../store/models/job.model';
 import { Review } from '../../store/models/review.model';
+import { typeInto } from '../testing/interactions';
 import { FeedbackPage } from './feedback.page';
 
 function setup(job: Job | null) {
@@ -17,11 +18,7 @@ function setup(job: Job | null) {
   const fixture = TestBed.createComponent(FeedbackPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const type = (text: string) => {
-    const field = element.querySelector('ion-textarea') as HTMLElement & { value: string };
-    field.value = text;
-    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-  };
+  const type = (text: string) => typeInto(element.querySelector('ion-textarea')!, text);
   const submit = () => (element.querySelector('ion-button') as HTMLElement).click();
   const sentReview = () => {
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { textOf } from '../../../../app/testing/text';
-import { stubMatchMedia } from './help-testing';
+import { stubMatchMedia } from '../testing/match-media';
 import { BuildProfileHelpPage, GettingPaidHelpPage, HelpJobsPage, HelpReferencesPage, HelpReferralPage } from './index';
 
 async function render(page: Type<unknown>) {

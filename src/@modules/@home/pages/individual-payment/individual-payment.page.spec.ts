@@ -8,7 +8,7 @@ import { textOf } from '../../../../app/testing/text';
 import { HomeActions, HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
 import { IndividualPaymentPage } from './individual-payment.page';
-import { rowsOf } from './testing/panel-text';
+import { rowsOf } from '../testing/panel-rows';
 
 // 2018-06-05 12:00 and 2018-06-01 13:00 UTC: the same days in Toronto.
 const JUN_5 = 1528200000;

@@ -14,23 +14,19 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { map, take } from 'rxjs';
+import { map } from 'rxjs';
 
 import { PictureComponent } from '../../../../app/picture';
-import { PopupService } from '../../../../app/services/popup.service';
+import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
 import { AppState } from '../../../../store';
 import { CHECK_TERMS_AND_POLICY, EJobStatus, HomeActions, HomeState, POPUP_MSG_FOR_APPLY_JOB } from '../../store';
+import { POPUP_MSG_FOR_ACCEPT_JOB } from '../../store/constants';
 import { ApplyJobPayload } from '../../store/home.actions';
 import { Job, JobSkill } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { jobPriceLine } from '../job-card-lines';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
-
-export const POPUP_MSG_FOR_ACCEPT_JOB = {
-  title: 'Accept',
-  message: 'Are you sure you want to accept this job?',
-} as const;
 
 /** The required skills in the order they are shown: general, trailers, add-ons, transmissions. */
 export function requiredSkills(job: Job): JobSkill[] {
@@ -113,24 +109,18 @@ export class JobDetailPage {
       this.store.dispatch(new HomeActions.CheckSkillsFirst());
       return;
     }
-    this.popup
-      .showConfirmCancel(POPUP_MSG_FOR_APPLY_JOB.title, POPUP_MSG_FOR_APPLY_JOB.message)
-      .pipe(take(1))
-      .subscribe((event) => {
-        const job = this.job();
-        if (event.isConfirm && job) {
-          this.store.dispatch(new HomeActions.ApplyJob(applicationRecord(job, this.condition())));
-        }
-      });
+    const { title, message } = POPUP_MSG_FOR_APPLY_JOB;
+    askToConfirm(this.popup, title, message).subscribe((yes) => {
+      const job = this.job();
+      if (yes && job) this.store.dispatch(new HomeActions.ApplyJob(applicationRecord(job, this.condition())));
+    });
   }
 
   btnAcceptClick(job: Job): void {
-    this.popup
-      .showConfirmCancel(POPUP_MSG_FOR_ACCEPT_JOB.title, POPUP_MSG_FOR_ACCEPT_JOB.message)
-      .pipe(take(1))
-      .subscribe((event) => {
-        if (event.isConfirm) this.store.dispatch(new HomeActions.AcceptJob(job));
-      });
+    const { title, message } = POPUP_MSG_FOR_ACCEPT_JOB;
+    askToConfirm(this.popup, title, message).subscribe((yes) => {
+      if (yes) this.store.dispatch(new HomeActions.AcceptJob(job));
+    });
   }
 
   /** The gesture pages the browse list on; the store completes the handle when its request ends. */

@@ -6,7 +6,8 @@ import { textOf } from '../../../../app/testing/text';
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { HomeStateModel, MyJobs as MyJobsRecord } from '../../store/models';
 import { JobListComponent } from './job-list/job-list.component';
-import { configureScreen, job, textsOf } from './my-jobs-testing';
+import { textsOf } from '../testing/interactions';
+import { configureStoreStubScreen, job } from '../testing/store-stub-screen';
 import { MyJobs } from './my-jobs.page';
 
 function heldLists(): MyJobsRecord {
@@ -22,7 +23,7 @@ function setup(options: { myJobs?: MyJobsRecord | null; selectedTab?: number } =
     [HomeState.myJobs, 'myJobs' in options ? options.myJobs : heldLists()],
     [HomeState.selectedTab, options.selectedTab ?? 1],
   ]);
-  configureScreen(MyJobs, store);
+  configureStoreStubScreen(MyJobs, store);
   const fixture = TestBed.createComponent(MyJobs);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { TimeLog } from '../../store/models';
-import { textsOf } from './my-jobs-testing';
+import { textsOf } from '../testing/interactions';
 import { TimeLogHistoryComponent } from './time-log-history.component';
 
 const NOW = new Date('2026-01-05T12:00:00-05:00');

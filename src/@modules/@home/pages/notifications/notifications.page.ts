@@ -21,18 +21,17 @@ import {
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, notifications } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
 
 import { TimeAgoPipe } from '../../../../app/pipes';
 import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
-import { PopupService } from '../../../../app/services/popup.service';
+import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../store';
+import { POPUP_MSG_FOR_CLEAR_ALL_NOTIFICATIONS } from '../../store/constants';
 import { UserNotification } from '../../store/models/user-notification.model';
 import { handleOf } from '../gesture-handle';
 
 export const READ_ALL = 'Read All';
 export const CLEAR_ALL = 'Clear All';
-const CLEAR_ALL_MESSAGE = 'It will delete your all notifications. Would you like to perfome this action?';
 
 @Component({
   selector: 'page-notifications',
@@ -98,13 +97,10 @@ export class NotificationsPage implements OnInit {
     if (choice === READ_ALL) {
       this.store.dispatch(new HomeActions.ReadAllNotification());
     } else if (choice === CLEAR_ALL) {
-      this.popup
-        .showConfirmCancel(CLEAR_ALL, CLEAR_ALL_MESSAGE)
-        .pipe(
-          take(1),
-          filter((event) => event.isConfirm),
-        )
-        .subscribe(() => this.store.dispatch(new HomeActions.ClearAllNotification()));
+      const { title, message } = POPUP_MSG_FOR_CLEAR_ALL_NOTIFICATIONS;
+      askToConfirm(this.popup, title, message).subscribe((yes) => {
+        if (yes) this.store.dispatch(new HomeActions.ClearAllNotification());
+      });
     }
   }
 }

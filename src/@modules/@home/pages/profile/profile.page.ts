@@ -27,14 +27,20 @@ import { take } from 'rxjs';
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { widgetUpload } from '../../../../app/services/cloudinary.service';
 import { NavService } from '../../../../app/services/nav.service';
-import { PopupService } from '../../../../app/services/popup.service';
+import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { UPLOAD_WIDGET, UploadWidgetOptions } from '../../../../app/services/upload-widget';
 import { environment } from '../../../../environment';
 import { AppActions } from '../../../../store/app.actions';
 import { AppState } from '../../../../store/app.state';
-import { DELETE_DOCUMENT, DOCUMENTS_INFO, PROFESSIONAL_SKILLS_INFO, PROFILE_INFO } from '../../../../store/constants';
+import {
+  DELETE_DOCUMENT,
+  DELETE_SKILL,
+  DOCUMENTS_INFO,
+  PROFESSIONAL_SKILLS_INFO,
+  PROFILE_INFO,
+} from '../../../../store/constants';
 import { User, UserDocument } from '../../../../store/models';
-import { EPopUpButtonTypes, EProfileEditSection } from '../../store/constants';
+import { EProfileEditSection } from '../../store/constants';
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
 import { EditProfilePage } from '../edit-profile/edit-profile.page';
@@ -147,26 +153,16 @@ export class ViewProfilePage {
   deleteProfession(index: number): void {
     // The row as tapped: a reload while the dialog is open does not change which record goes.
     const id = this.userProfessions()[index]?.id;
-    this.popup
-      .showConfirmCancel('Delete Skill', 'Are you sure you want to delete this skill?')
-      .pipe(take(1))
-      .subscribe((pressed) => {
-        if (pressed.type === EPopUpButtonTypes.confirm && id !== undefined && id !== null) {
-          this.store.dispatch(new AppActions.DeleteProfession(id));
-        }
-      });
+    askToConfirm(this.popup, DELETE_SKILL.title, DELETE_SKILL.message).subscribe((yes) => {
+      if (yes && id !== undefined && id !== null) this.store.dispatch(new AppActions.DeleteProfession(id));
+    });
   }
 
   deleteDoc(document: UserDocument, event?: Event): void {
     event?.stopPropagation();
-    this.popup
-      .showConfirmCancel(DELETE_DOCUMENT.title, DELETE_DOCUMENT.message)
-      .pipe(take(1))
-      .subscribe((pressed) => {
-        if (pressed.type === EPopUpButtonTypes.confirm) {
-          this.store.dispatch(new AppActions.DeleteDocument(document));
-        }
-      });
+    askToConfirm(this.popup, DELETE_DOCUMENT.title, DELETE_DOCUMENT.message).subscribe((yes) => {
+      if (yes) this.store.dispatch(new AppActions.DeleteDocument(document));
+    });
   }
 
   showDocument(document: UserDocument): void {

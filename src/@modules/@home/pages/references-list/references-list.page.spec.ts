@@ -2,7 +2,8 @@ import { textOf } from '../../../../app/testing/text';
 import { Reference } from '../../store/models/reference.model';
 import { HomeActions } from '../../store';
 import { AddReferencesPage } from '../add-references/add-references.page';
-import { createHomePage, stubMatchMedia } from './home-page-testing';
+import { createHomeSliceScreen } from '../testing/home-slice-screen';
+import { stubMatchMedia } from '../testing/match-media';
 import { ReferencesListPage } from './references-list.page';
 
 const people = (count: number) =>
@@ -18,7 +19,7 @@ const people = (count: number) =>
       }),
   );
 
-const open = (referenceList: Reference[]) => createHomePage(ReferencesListPage, { referenceList });
+const open = (referenceList: Reference[]) => createHomeSliceScreen(ReferencesListPage, { referenceList });
 const buttonNamed = (element: HTMLElement, text: string) =>
   Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find((b) => textOf(b) === text);
 

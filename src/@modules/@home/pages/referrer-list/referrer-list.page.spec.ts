@@ -1,7 +1,7 @@
 import { textOf } from '../../../../app/testing/text';
 import { Referrer } from '../../../../store/models/referrer.model';
 import { HomeActions } from '../../store';
-import { createHomePage } from '../references-list/home-page-testing';
+import { createHomeSliceScreen } from '../testing/home-slice-screen';
 import { ReferrerListComponet } from './referrer-list.page';
 
 const referral = (email: string, role: string, image?: string) =>
@@ -9,7 +9,7 @@ const referral = (email: string, role: string, image?: string) =>
 
 describe('ReferrerListComponet', () => {
   it('loads the list when created and shows the empty text without a footer', async () => {
-    const { element, sent } = await createHomePage(ReferrerListComponet, { referrerList: [] });
+    const { element, sent } = await createHomeSliceScreen(ReferrerListComponet, { referrerList: [] });
     expect(textOf(element.querySelector('ion-title')!)).toBe('Referral List');
     expect(sent).toEqual([new HomeActions.LoadReferrers()]);
     expect(textOf(element.querySelector('.no-referrals')!)).toBe('No referral record available yet');
@@ -26,7 +26,7 @@ describe('ReferrerListComponet', () => {
     ['Business', 'Business', 'laptop'],
     ['anything else', 'Business', 'laptop'],
   ])('a referral with the role %s shows "%s" and the %s icon', async (role, shown, icon) => {
-    const { element } = await createHomePage(ReferrerListComponet, {
+    const { element } = await createHomeSliceScreen(ReferrerListComponet, {
       referrerList: [referral('kim@maple.ca', role)],
     });
     const row = element.querySelector('ion-item.referral')!;
@@ -36,7 +36,7 @@ describe('ReferrerListComponet', () => {
   });
 
   it('shows the referral\'s picture, else the default person picture', async () => {
-    const { element } = await createHomePage(ReferrerListComponet, {
+    const { element } = await createHomeSliceScreen(ReferrerListComponet, {
       referrerList: [referral('a@maple.ca', 'Individual', 'people/a.png'), referral('b@maple.ca', 'Individual')],
     });
     const sources = Array.from(element.querySelectorAll('ion-item.referral img')).map((img) => img.getAttribute('src'));
@@ -45,7 +45,7 @@ describe('ReferrerListComponet', () => {
   });
 
   it('with rows hides the empty text and counts the loaded rows in the footer', async () => {
-    const bed = await createHomePage(ReferrerListComponet, { referrerList: [referral('a@maple.ca', 'Individual')] });
+    const bed = await createHomeSliceScreen(ReferrerListComponet, { referrerList: [referral('a@maple.ca', 'Individual')] });
     expect(bed.element.querySelector('.no-referrals')).toBeNull();
     expect(textOf(bed.element.querySelector('.total')!)).toBe('Total no of referrals 1');
     await bed.patch({ referrerList: [referral('a@maple.ca', 'Individual'), referral('b@maple.ca', 'Business')] });
@@ -53,7 +53,7 @@ describe('ReferrerListComponet', () => {
   });
 
   it('hands the pull-to-refresh and infinite-scroll controls to the store', async () => {
-    const { element, sent } = await createHomePage(ReferrerListComponet, { referrerList: [] });
+    const { element, sent } = await createHomeSliceScreen(ReferrerListComponet, { referrerList: [] });
     const refresher = element.querySelector('ion-refresher')!;
     const scroll = element.querySelector('ion-infinite-scroll')!;
     refresher.dispatchEvent(new CustomEvent('ionRefresh'));

@@ -8,7 +8,7 @@ import { HomeActions, HomeState } from '../../store';
 import { Job } from '../../store/models/job.model';
 import { Review } from '../../store/models/review.model';
 import { HomePage } from '../home/home.page';
-import { typeInto } from '../references-list/home-page-testing';
+import { typeInto } from '../testing/interactions';
 import { ReviewBoxComponent } from './review-box.page';
 
 function setup() {

@@ -6,7 +6,8 @@ import { AppActions } from '../../../../../store/app.actions';
 import { FieldErrorMap, UserProfessionRecord } from '../../../../../store/models/app.state.model';
 import { User } from '../../../../../store/models';
 import { AddSkillComponent } from './add-skill.component';
-import { boxLabels, createEditor, EditorSetup, submit } from './editor-testing';
+import { submit } from '../../testing/interactions';
+import { boxLabels, createProfileEditor, ProfileEditorSetup } from '../../testing/profile-editor';
 
 const professionsTypes = [
   { id: 1, name: 'Driver' },
@@ -37,8 +38,8 @@ function profession(professionId: number, id = 40): UserProfessionRecord {
   };
 }
 
-function open(setup: EditorSetup = {}) {
-  return createEditor(AddSkillComponent, {
+function open(setup: ProfileEditorSetup = {}) {
+  return createProfileEditor(AddSkillComponent, {
     ...setup,
     app: { professionTypes: professionsTypes, transmissionsTypes, ...setup.app },
     home: { experienceTypeList, ...setup.home },

@@ -5,7 +5,8 @@ import { environment } from '../../../../../environment';
 import { CloudinaryService, UploadResult } from '../../../../../app/services/cloudinary.service';
 import { AppActions } from '../../../../../store/app.actions';
 import { User, UserDocument } from '../../../../../store/models';
-import { createEditor, EditorSetup, submit } from '../add-skill/editor-testing';
+import { submit } from '../../testing/interactions';
+import { createProfileEditor, ProfileEditorSetup } from '../../testing/profile-editor';
 import { EditDocumentComponent } from './edit-documents.component';
 
 const documentTypes = [
@@ -24,7 +25,7 @@ const upload = (publicId: string, format: string): UploadResult =>
     signature: `sig-${publicId}`,
   });
 
-async function open(setup: EditorSetup = {}) {
+async function open(setup: ProfileEditorSetup = {}) {
   const uploads: Subject<UploadResult>[] = [];
   const cloudinary = {
     setPresets: vi.fn(),
@@ -34,7 +35,7 @@ async function open(setup: EditorSetup = {}) {
       return channel;
     }),
   };
-  const harness = await createEditor(EditDocumentComponent, {
+  const harness = await createProfileEditor(EditDocumentComponent, {
     ...setup,
     app: { documentTypes, user: new User({ id: 12 }), ...setup.app },
     providers: [{ provide: CloudinaryService, useValue: cloudinary }],

@@ -4,7 +4,8 @@ import { AppActions } from '../../../../../store/app.actions';
 import { personalEditCopy } from '../../../../../store/app.state.helpers';
 import { FormStateModel } from '../../../../../store/models/app.state.model';
 import { Contact, User } from '../../../../../store/models';
-import { createEditor, submit } from '../add-skill/editor-testing';
+import { submit } from '../../testing/interactions';
+import { createProfileEditor } from '../../testing/profile-editor';
 import { EditPersonalComponent } from './edit-personal.component';
 
 type Input = HTMLElement & { value: unknown; readonly?: boolean };
@@ -35,7 +36,7 @@ const slotOf = (user: User | null, errors: unknown = null) =>
 
 async function setup(user: User | null = worker(), errors: unknown = null) {
   const browser = { open: vi.fn(async () => undefined) };
-  const bed = await createEditor(EditPersonalComponent, {
+  const bed = await createProfileEditor(EditPersonalComponent, {
     app: { editPersonalForm: slotOf(user, errors) as never },
     providers: [{ provide: InAppBrowserService, useValue: browser }],
   });

@@ -2,7 +2,7 @@ import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store/home.actions';
 import { Answer } from '../../../store/models/answer.model';
 import { Questionair } from '../../../store/models/questionair.model';
-import { createEditor } from '../add-skill/editor-testing';
+import { createProfileEditor } from '../../testing/profile-editor';
 import { EditQuestionair } from './edit-questionair.component';
 
 type Choice = HTMLElement & { value: unknown; label?: string };
@@ -20,7 +20,7 @@ const workerWithShifts = (...ids: number[]) =>
   new User({ id: 5, shifts: ids.map((shift_id) => ({ shift_id, display: String(shift_id) })) });
 
 async function setup(options: { questionair?: Questionair | null; user?: User } = {}) {
-  const bed = await createEditor(EditQuestionair, {
+  const bed = await createProfileEditor(EditQuestionair, {
     app: { user: options.user ?? workerWithShifts() },
     home: { questionair: options.questionair === undefined ? questionair() : options.questionair },
   });

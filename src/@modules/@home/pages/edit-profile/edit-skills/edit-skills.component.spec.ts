@@ -4,7 +4,8 @@ import { of, throwError } from 'rxjs';
 import { AppActions } from '../../../../../store/app.actions';
 import { FormStateModel, SkillFormModel, UserProfessionRecord } from '../../../../../store/models/app.state.model';
 import { User } from '../../../../../store/models';
-import { boxLabels, createEditor, EditorSetup, submit } from '../add-skill/editor-testing';
+import { submit } from '../../testing/interactions';
+import { boxLabels, createProfileEditor, ProfileEditorSetup } from '../../testing/profile-editor';
 import { EditSkillComponent } from './edit-skills.component';
 
 const subSkillTypes = [
@@ -36,8 +37,8 @@ function selectedSlot(chosen: UserProfessionRecord): FormStateModel<SkillFormMod
   return { model: { id, profession_id, skilltype_id, subskills: subskills as never, experience }, status: '', dirty: false, errors: null };
 }
 
-function open(setup: EditorSetup = {}, chosen: UserProfessionRecord | null = record) {
-  return createEditor(EditSkillComponent, {
+function open(setup: ProfileEditorSetup = {}, chosen: UserProfessionRecord | null = record) {
+  return createProfileEditor(EditSkillComponent, {
     ...setup,
     app: {
       transmissionsTypes,

@@ -6,7 +6,7 @@ import { StoreStub } from '../../../../../app/testing/store-stub';
 import { textOf } from '../../../../../app/testing/text';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
-import { rowsOf } from '../testing/panel-text';
+import { rowsOf } from '../../testing/panel-rows';
 import { OutstandingPage } from './outstanding.page';
 
 // Tuesday 2018-06-05 and Friday 2018-06-01, midday in Toronto.

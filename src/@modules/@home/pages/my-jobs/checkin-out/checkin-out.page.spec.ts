@@ -4,8 +4,9 @@ import { StoreStub } from '../../../../../app/testing/store-stub';
 import { HomeActions, HomeState } from '../../../store';
 import { POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job } from '../../../store/models';
-import { configureScreen, job, textsOf } from '../my-jobs-testing';
-import { CheckInOutPage, totalLoggedHours } from './checkin-out.page';
+import { textsOf } from '../../testing/interactions';
+import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
+import { CheckInOutPage } from './checkin-out.page';
 
 const HOUR = 3600;
 const day = 1767261600; // Thu, 01 Jan 2026 05:00 in Toronto
@@ -19,7 +20,7 @@ const open = (id: number, start: number) => ({ id, checkin: start, checkout: nul
 
 function setup(selected: Job | null) {
   const store = new StoreStub([[HomeState.selectedJob, selected]]);
-  const { popup, alerts } = configureScreen(CheckInOutPage, store);
+  const { popup, alerts } = configureStoreStubScreen(CheckInOutPage, store);
   const fixture = TestBed.createComponent(CheckInOutPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -98,7 +99,8 @@ describe('CheckInOutPage display', () => {
     ['open latest over a closed one', [open(2, day + 86400), closed(1, day, 1.25)], '1.25'],
     ['a check-out without a check-in counts 0', [{ id: 1, checkin: null, checkout: day }], '0.00'],
   ])('total: %s gives %s', (_case, logs, total) => {
-    expect(totalLoggedHours(job({ id: 1, timelogs: logs }).timeLogs)).toBe(total);
+    const { text } = setup(job({ id: 1, timelogs: logs }));
+    expect(text('.total-time .log-value')).toEqual([`${total} Hr`]);
   });
 });
 

@@ -14,22 +14,16 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { filter, Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { toFixed2 } from '../../../../../decorators/display';
 import { PictureComponent } from '../../../../../app/picture';
-import { PopupService } from '../../../../../app/services/popup.service';
+import { askToConfirm, PopupService } from '../../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../../store';
-import { EPopUpButtonTypes } from '../../../store/constants';
+import { CHECK_IN_POP, CHECK_OUT_POP, POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job, TimeLog } from '../../../store/models';
 import { jobTitleLine } from '../../job-card-lines';
 import { TimeLogHistoryComponent } from '../time-log-history.component';
-
-/** Hours of the closed stretches, two decimals; an open stretch counts 0. */
-export function totalLoggedHours(logs: readonly TimeLog[]): string {
-  const seconds = logs.reduce((sum, log) => sum + (log.checkout ? (log.timeDiff ?? 0) : 0), 0);
-  return toFixed2(seconds / 3600);
-}
 
 @Component({
   selector: 'page-checkin-out',
@@ -84,8 +78,9 @@ export class CheckInOutPage implements OnDestroy {
     return this.timeLogs()[0] ?? null;
   }
 
+  /** The job's logged hours, two decimals; no job counts 0. */
   findTotal(): void {
-    this.total.set(totalLoggedHours(this.timeLogs()));
+    this.total.set(toFixed2(this.selectedJob()?.totalHours ?? 0));
   }
 
   enableCheckIn(): boolean {
@@ -103,25 +98,21 @@ export class CheckInOutPage implements OnDestroy {
   onCheckInClick(): void {
     if (!this.enableCheckIn()) return;
     const checkIn = () => this.store.dispatch(new HomeActions.CheckIn());
-    void this.presentAlert(checkIn, 'Check In', 'Are you sure you want to check in.');
+    void this.presentAlert(checkIn, CHECK_IN_POP.title, CHECK_IN_POP.message);
   }
 
   onCheckOutClick(): void {
     if (!this.enableCheckOut()) return;
     const checkOut = () => this.store.dispatch(new HomeActions.CheckOut());
-    void this.presentAlert(checkOut, 'Check Out', 'Are you sure you want to check out');
+    void this.presentAlert(checkOut, CHECK_OUT_POP.title, CHECK_OUT_POP.message);
   }
 
   complete(): void {
     const job = this.selectedJob();
     if (!job) return;
-    this.popup
-      .showConfirmCancel('Complete', job.popUpMsgForCompleted)
-      .pipe(
-        take(1),
-        filter((event) => event.type === EPopUpButtonTypes.confirm),
-      )
-      .subscribe(() => this.store.dispatch(new HomeActions.Complete(job, true)));
+    askToConfirm(this.popup, POPUP_MSG_FOR_COMPLETE_JOB.title, job.popUpMsgForCompleted).subscribe((yes) => {
+      if (yes) this.store.dispatch(new HomeActions.Complete(job, true));
+    });
   }
 
   async presentAlert(onConfirm: () => void, title: string, message: string): Promise<void> {

@@ -8,13 +8,14 @@ import { Job } from '../../../store/models';
 import { FeedbackPage } from '../../feedback/feedback.page';
 import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
-import { clickButton, configureScreen, job, textsOf } from '../my-jobs-testing';
+import { clickButton, textsOf } from '../../testing/interactions';
+import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
 import { TimeLogPage } from '../timelogs/timelogs.page';
 import { JobListComponent } from './job-list.component';
 
 function setup(jobs: Job[], status: number) {
   const store = new StoreStub();
-  const { nav, popup } = configureScreen(JobListComponent, store);
+  const { nav, popup } = configureStoreStubScreen(JobListComponent, store);
   const fixture = TestBed.createComponent(JobListComponent);
   fixture.componentRef.setInput('jobs', jobs);
   fixture.componentRef.setInput('status', status);

@@ -1,17 +1,20 @@
 import { Component, computed, inject, input, Type } from '@angular/core';
 import { IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { filter, take } from 'rxjs';
 
 import { PictureComponent } from '../../../../../app/picture';
 import { NavService } from '../../../../../app/services/nav.service';
-import { PopupService } from '../../../../../app/services/popup.service';
+import { askToConfirm, PopupService } from '../../../../../app/services/popup.service';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
-import { EPopUpButtonTypes } from '../../../store/constants';
+import {
+  POPUP_MSG_FOR_ACCEPT_JOB,
+  POPUP_MSG_FOR_CANCEL_JOB,
+  POPUP_MSG_FOR_COMPLETE_JOB,
+  POPUP_MSG_FOR_START_JOB,
+} from '../../../store/constants';
 import { Job } from '../../../store/models';
 import { FeedbackPage } from '../../feedback/feedback.page';
 import { jobPriceLine, jobTitleLine } from '../../job-card-lines';
-import { POPUP_MSG_FOR_ACCEPT_JOB } from '../../job-detail/job-detail.page';
 import { SupervisorPage } from '../../supervisor/supervisor.page';
 import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { TimeLogPage } from '../timelogs/timelogs.page';
@@ -93,17 +96,19 @@ export class JobListComponent {
 
   btnStartClick(job: Job): void {
     if (!this.canStartJob(job)) return;
-    const start = () => new HomeActions.StartJob(job);
-    this.onConfirm('Start', 'Are you sure you want to start this job?', start);
+    const { title, message } = POPUP_MSG_FOR_START_JOB;
+    this.onConfirm(title, message, () => new HomeActions.StartJob(job));
   }
 
   btnCompleteClick(job: Job): void {
-    this.onConfirm('Complete', job.popUpMsgForCompleted, () => new HomeActions.Complete(job, false));
+    const { title } = POPUP_MSG_FOR_COMPLETE_JOB;
+    this.onConfirm(title, job.popUpMsgForCompleted, () => new HomeActions.Complete(job, false));
   }
 
   onCancel(job: Job): void {
     const offered = this.isAssigned();
-    this.onConfirm('Cancel', 'Are you sure you want to cancel this job?', () =>
+    const { title, message } = POPUP_MSG_FOR_CANCEL_JOB;
+    this.onConfirm(title, message, () =>
       offered ? new HomeActions.CancelAssigned(job) : new HomeActions.CancelAccepted(job),
     );
   }
@@ -120,12 +125,8 @@ export class JobListComponent {
 
   /** Dispatches only when the worker answers "Yes". */
   private onConfirm(title: string, message: string, action: () => object): void {
-    this.popup
-      .showConfirmCancel(title, message)
-      .pipe(
-        take(1),
-        filter((event) => event.type === EPopUpButtonTypes.confirm),
-      )
-      .subscribe(() => this.store.dispatch(action()));
+    askToConfirm(this.popup, title, message).subscribe((yes) => {
+      if (yes) this.store.dispatch(action());
+    });
   }
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { StoreStub } from '../../../../../app/testing/store-stub';
 import { HomeState } from '../../../store';
 import { Job } from '../../../store/models';
-import { configureScreen, job, textsOf } from '../my-jobs-testing';
+import { textsOf } from '../../testing/interactions';
+import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
 import { TimeLogPage } from './timelogs.page';
 
 const HOUR = 3600;
@@ -13,7 +14,7 @@ const fixed = { id: 1, name: 'Fixed' };
 
 function setup(selected: Job | null) {
   const store = new StoreStub([[HomeState.selectedJob, selected]]);
-  configureScreen(TimeLogPage, store);
+  configureStoreStubScreen(TimeLogPage, store);
   const fixture = TestBed.createComponent(TimeLogPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

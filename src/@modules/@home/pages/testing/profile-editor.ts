@@ -5,20 +5,20 @@ import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
 
-import { provideCloudinary } from '../../../../../app/picture/cloudinary.config';
-import { LoaderProvider } from '../../../../../app/services/loader.provider';
-import { NavService } from '../../../../../app/services/nav.service';
-import { PopupService } from '../../../../../app/services/popup.service';
-import { ToastService } from '../../../../../app/services/toast.service';
-import { AppStorageEngine } from '../../../../../store/app-storage.engine';
-import { AppService } from '../../../../../store/app.service';
-import { AppState } from '../../../../../store/app.state';
-import { AppStateModel } from '../../../../../store/models/app.state.model';
-import { HomeService } from '../../../store/home.service';
-import { HomeState } from '../../../store/home.state';
-import { HomeSlice } from '../../../store/models/home.state.model';
+import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
+import { LoaderProvider } from '../../../../app/services/loader.provider';
+import { NavService } from '../../../../app/services/nav.service';
+import { PopupService } from '../../../../app/services/popup.service';
+import { ToastService } from '../../../../app/services/toast.service';
+import { AppStorageEngine } from '../../../../store/app-storage.engine';
+import { AppService } from '../../../../store/app.service';
+import { AppState } from '../../../../store/app.state';
+import { AppStateModel } from '../../../../store/models/app.state.model';
+import { HomeService } from '../../store/home.service';
+import { HomeState } from '../../store/home.state';
+import { HomeSlice } from '../../store/models/home.state.model';
 
-export interface EditorSetup {
+export interface ProfileEditorSetup {
   app?: Partial<AppStateModel>;
   home?: Partial<HomeSlice>;
   /** Action classes whose real handlers run; every other action is only recorded. */
@@ -27,7 +27,7 @@ export interface EditorSetup {
   providers?: Provider[];
 }
 
-export interface EditorHarness<T> {
+export interface ProfileEditor<T> {
   fixture: ComponentFixture<T>;
   editor: T;
   element: HTMLElement;
@@ -46,7 +46,10 @@ export interface EditorHarness<T> {
 const typeOf = (action: object): string => (action.constructor as { type?: string }).type ?? '';
 
 /** Builds one editor over the real `app` and `home` slices with the given state; no request goes out. */
-export async function createEditor<T>(component: Type<T>, setup: EditorSetup = {}): Promise<EditorHarness<T>> {
+export async function createProfileEditor<T>(
+  component: Type<T>,
+  setup: ProfileEditorSetup = {},
+): Promise<ProfileEditor<T>> {
   const nav = { push: vi.fn(), back: vi.fn(), setRoot: vi.fn(), hideSideMenu: vi.fn(), showSideMenu: vi.fn() };
   const toast = { success: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
@@ -115,11 +118,6 @@ export async function createEditor<T>(component: Type<T>, setup: EditorSetup = {
 
 /** The type texts of the recorded actions. */
 export const typesOf = (actions: object[]): string[] => actions.map(typeOf);
-
-/** Submits the editor's form as its header button does. */
-export function submit(element: HTMLElement): void {
-  element.querySelector('form')!.dispatchEvent(new Event('submit'));
-}
 
 /** The labels of the check boxes in the list with the given class. */
 export function boxLabels(element: HTMLElement, listClass: string): string[] {

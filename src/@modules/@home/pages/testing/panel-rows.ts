@@ -1,4 +1,4 @@
-import { textOf } from '../../../../../app/testing/text';
+import { textOf } from '../../../../app/testing/text';
 
 /** Each row of a panel body as [label, value]. */
 export const rowsOf = (panel: Element): [string, string][] =>

@@ -5,16 +5,16 @@ import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
 
-import { provideCloudinary } from '../../app/picture/cloudinary.config';
-import { LoaderProvider } from '../../app/services/loader.provider';
-import { NavService } from '../../app/services/nav.service';
-import { PopupService } from '../../app/services/popup.service';
-import { ToastService } from '../../app/services/toast.service';
-import { AppStorageEngine } from '../../store/app-storage.engine';
-import { AppService } from '../../store/app.service';
-import { AppState } from '../../store/app.state';
+import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
+import { LoaderProvider } from '../../../../app/services/loader.provider';
+import { NavService } from '../../../../app/services/nav.service';
+import { PopupService } from '../../../../app/services/popup.service';
+import { ToastService } from '../../../../app/services/toast.service';
+import { AppStorageEngine } from '../../../../store/app-storage.engine';
+import { AppService } from '../../../../store/app.service';
+import { AppState } from '../../../../store/app.state';
 
-export interface PageHarness<T> {
+export interface AccountSliceScreen<T> {
   fixture: ComponentFixture<T>;
   page: T;
   element: HTMLElement;
@@ -29,10 +29,10 @@ export interface PageHarness<T> {
 }
 
 /** Builds a screen over the real account slice; its handlers never run, so no request goes out. */
-export async function createPage<T>(
+export async function createAccountSliceScreen<T>(
   component: Type<T>,
   providers: Provider[] = [],
-): Promise<PageHarness<T>> {
+): Promise<AccountSliceScreen<T>> {
   const nav = { push: vi.fn(), setRoot: vi.fn(), hideSideMenu: vi.fn(), showSideMenu: vi.fn(), back: vi.fn() };
   TestBed.configureTestingModule({
     imports: [component],
@@ -79,31 +79,4 @@ export async function createPage<T>(
     },
     errorTexts: () => Array.from(element.querySelectorAll('app-error')).map((e) => e.textContent?.trim() ?? ''),
   };
-}
-
-/** Submits the screen's form as its submit button does. */
-export function submit(element: HTMLElement): void {
-  element.querySelector('form')!.dispatchEvent(new Event('submit'));
-}
-
-/** Clicks the element whose own text is exactly `text`. */
-export function clickText(element: HTMLElement, text: string): void {
-  // The innermost match: a link rather than the line around it.
-  const target = Array.from(element.querySelectorAll<HTMLElement>('a, ion-button, p, span'))
-    .filter((e) => e.textContent?.trim() === text)
-    .pop();
-  if (!target) throw new Error(`nothing reads "${text}"`);
-  target.click();
-}
-
-/** The element's text with each line break as "\n" and runs of blanks as one. */
-export function linesOf(element: Element): string {
-  const parts: string[] = [];
-  const walk = (node: Node) => {
-    if (node.nodeName === 'BR') parts.push('\n');
-    else if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '');
-    else node.childNodes.forEach(walk);
-  };
-  walk(element);
-  return parts.join('').replace(/[ \t]*\n[ \t]*/g, '\n').replace(/[ \t\r]+/g, ' ').trim();
 }

@@ -14,8 +14,6 @@ import { ToastService } from '../../../../app/services/toast.service';
 import { HomeState } from '../../store/home.state';
 import { HomeSlice, HomeStateModel } from '../../store/models/home.state.model';
 
-export { stubMatchMedia } from '../help-section/help-testing';
-
 export interface FakeNav {
   push: ReturnType<typeof vi.fn>;
   back: ReturnType<typeof vi.fn>;
@@ -23,7 +21,7 @@ export interface FakeNav {
   user: unknown;
 }
 
-export interface HomePageBed<T> {
+export interface HomeSliceScreen<T> {
   fixture: ComponentFixture<T>;
   page: T;
   element: HTMLElement;
@@ -38,11 +36,11 @@ export interface HomePageBed<T> {
 }
 
 /** Builds a screen over the real home slice (seeded with `keys`), its requests held by the HTTP testing backend. */
-export async function createHomePage<T>(
+export async function createHomeSliceScreen<T>(
   component: Type<T>,
   keys: Partial<HomeSlice> = {},
   providers: Provider[] = [],
-): Promise<HomePageBed<T>> {
+): Promise<HomeSliceScreen<T>> {
   const nav: FakeNav = { push: vi.fn(), back: vi.fn(), navigateRoot: vi.fn(), user: null };
   TestBed.configureTestingModule({
     imports: [component],
@@ -89,10 +87,4 @@ export async function createHomePage<T>(
     },
     home: () => store.selectSnapshot((state: { home: HomeSlice }) => state.home),
   };
-}
-
-/** Types into a toolkit input as the worker does. */
-export function typeInto(field: Element, text: string): void {
-  (field as HTMLElement & { value: string }).value = text;
-  field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
 }
