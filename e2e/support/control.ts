@@ -10,11 +10,18 @@ export interface LoggedRequest {
   time: number;
 }
 
+/**
+ * The next call of `method` and `path` gets this answer: JSON `body` with `status`, or a `fault`
+ * ("reset": no answer; "not-json", "html": that status with such a body), after `delayMs` if given
+ * (alone: the usual answer, late).
+ */
 export interface QueuedAnswer {
   method: string;
   path: string;
-  status: number;
-  body: unknown;
+  status?: number;
+  body?: unknown;
+  fault?: 'reset' | 'not-json' | 'html';
+  delayMs?: number;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {

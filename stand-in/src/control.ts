@@ -12,11 +12,22 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** How a queued answer misbehaves: the connection is reset, or the body is not the JSON it should be. */
+export type Fault = 'reset' | 'not-json' | 'html';
+const FAULTS: readonly Fault[] = ['reset', 'not-json', 'html'];
+
+/** The longest a queued answer may be held back. */
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
 export interface QueuedAnswer {
   method: string;
   path: string;
-  status: number;
+  /** Absent for a reset, or for a delay after which the call is answered as usual. */
+  status?: number;
   body: unknown;
+  fault?: Fault;
+  /** Held back this long before it is sent (or the connection reset). */
+  delayMs?: number;
 }
 
 /** "users/login", "/v1/users/login?x=1" and "users/login " name the same call. */
@@ -24,11 +35,35 @@ function normalPath(path: string): string {
   return path.split('?')[0]!.trim().replace(/^\/+/, '').replace(/^v1\//, '');
 }
 
-export function takeQueued(state: StandInState, method: string, path: string): Reply | null {
+export function takeQueued(state: StandInState, method: string, path: string): QueuedAnswer | null {
   const index = state.queue.findIndex((q) => q.method === method && q.path === normalPath(path));
   if (index < 0) return null;
-  const [answer] = state.queue.splice(index, 1);
-  return { status: answer!.status, body: answer!.body ?? {} };
+  return state.queue.splice(index, 1)[0] ?? null;
+}
+
+/** The queued answer the input describes, or why it cannot be queued. */
+function queuedAnswer(input: Rec): QueuedAnswer | string {
+  const { method, path, fault } = input;
+  if (typeof method !== 'string' || typeof path !== 'string') return 'A queued answer needs method and path.';
+  if (fault !== undefined && !FAULTS.includes(fault as Fault)) return `A fault is one of ${FAULTS.join(', ')}.`;
+  const delay = input['delayMs'];
+  if (delay !== undefined && !(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= MAX_DELAY_MS)) {
+    return `A delay is a whole number of milliseconds up to ${MAX_DELAY_MS}.`;
+  }
+  const status = input['status'] === undefined ? undefined : Number(input['status']);
+  // A reset sends nothing, and a bare delay ends in the call's usual answer: neither needs a status.
+  const needsStatus = fault !== 'reset' && delay === undefined;
+  if ((status === undefined && needsStatus) || (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))) {
+    return 'A queued answer needs a status from 100 to 599.';
+  }
+  return {
+    method: method.toUpperCase(),
+    path: normalPath(path),
+    ...(status === undefined ? {} : { status }),
+    body: input['body'] ?? {},
+    ...(fault === undefined ? {} : { fault: fault as Fault }),
+    ...(delay === undefined ? {} : { delayMs: delay as number }),
+  };
 }
 
 function resetAll(state: StandInState): void {
@@ -60,11 +95,9 @@ export function handleControl(state: StandInState, method: string, action: strin
     case 'GET scenarios':
       return done({ scenarios: Object.entries(SCENARIOS).map(([name, s]) => ({ name, description: s.description })) });
     case 'POST queue': {
-      const status = Number(input['status']);
-      if (typeof input['method'] !== 'string' || typeof input['path'] !== 'string' || !Number.isInteger(status) || status < 100 || status > 599) {
-        return bad('A queued answer needs method, path and a status from 100 to 599.');
-      }
-      state.queue.push({ method: input['method'].toUpperCase(), path: normalPath(input['path']), status, body: input['body'] ?? {} });
+      const answer = queuedAnswer(input);
+      if (typeof answer === 'string') return bad(answer);
+      state.queue.push(answer);
       return done({ queued: state.queue.length });
     }
     case 'GET log':

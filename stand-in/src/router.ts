@@ -34,8 +34,9 @@ export const openRoute = (method: string, pattern: string, handler: (ctx: Ctx) =
   method, segments: split(pattern), open: true, handler,
 });
 
-export function match(routes: Route[], method: string, path: string): { route: Route; params: Record<string, string> } | null {
-  const parts = split(path);
+/** Matches the path's segments as sent: an encoded slash stays inside its segment, and ".." is a name like any other. */
+export function match(routes: Route[], method: string, segments: string[]): { route: Route; params: Record<string, string> } | null {
+  const parts = segments.filter((s) => s !== '');
   for (const candidate of routes) {
     if (candidate.method !== method || candidate.segments.length !== parts.length) continue;
     const params: Record<string, string> = {};

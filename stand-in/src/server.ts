@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleControl, takeQueued, type LoggedRequest, type QueuedAnswer } from './control';
+import { answerQueued } from './faults';
 import { servePicture } from './pictures';
 import { match, type Ctx } from './router';
 import { ROUTES } from './routes';
@@ -22,10 +23,12 @@ export interface StandIn {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** How long the rest of a refused body may take to arrive before the connection is cut. */
+const DRAIN_MS = 2000;
 const UNAUTHENTICATED = 'Unauthenticated.';
 
 class BodyError extends Error {
-  constructor(readonly reply: Reply) {
+  constructor(readonly reply: Reply, readonly closeAfter = false) {
     super(String((reply.body as Rec)['message']));
   }
 }
@@ -39,27 +42,53 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export function sendJson(res: ServerResponse, reply: Reply): void {
+export function sendJson(res: ServerResponse, reply: Reply, headers: Record<string, string> = {}): void {
   const payload = JSON.stringify(reply.body ?? {});
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) });
+  res.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) });
   res.end(payload);
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new BodyError({ status: 413, body: { message: 'The request body is too large.', models: {} } });
-    chunks.push(chunk as Buffer);
-  }
-  const raw = Buffer.concat(chunks).toString('utf8');
-  if (raw.trim() === '') return undefined;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    throw new BodyError({ status: 400, body: { message: 'The request body is not valid JSON.', models: {} } });
-  }
+/**
+ * The JSON body, read up to its limit. Past the limit the rest is read and dropped (not
+ * kept), so the 413 reaches the client instead of a reset.
+ */
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyError({ status: 413, body: { message: 'The request body is too large.', models: {} } }, true));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (tooLarge) return;
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (raw.trim() === '') return resolve(undefined);
+      try {
+        resolve(JSON.parse(raw) as unknown);
+      } catch {
+        reject(new BodyError({ status: 400, body: { message: 'The request body is not valid JSON.', models: {} } }));
+      }
+    });
+  });
+}
+
+/** Answers and closes the connection; a body still arriving after a short while is cut off. */
+function sendAndClose(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  sendJson(res, reply, { Connection: 'close' });
+  const cut = setTimeout(() => req.socket.destroy(), DRAIN_MS);
+  cut.unref();
+  req.once('end', () => clearTimeout(cut));
+  req.once('close', () => clearTimeout(cut));
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -80,9 +109,10 @@ function tokenOf(header: string | undefined): string | null {
   return token === '' ? null : token;
 }
 
-function restCall(state: StandInState, req: IncomingMessage, path: string, query: Record<string, string>, body: unknown): Reply {
+function restCall(state: StandInState, req: IncomingMessage, call: RestCall, body: unknown): Reply {
+  const { path, segments, query } = call;
   const method = req.method ?? 'GET';
-  const found = match(ROUTES, method, path);
+  const found = match(ROUTES, method, segments);
   if (!found) return { status: 404, body: { message: `No route for ${method} /v1/${path}.`, models: {} } };
   const db = state.db;
   const ctx: Ctx = {
@@ -99,6 +129,26 @@ function restCall(state: StandInState, req: IncomingMessage, path: string, query
   return found.route.handler({ ...ctx, user });
 }
 
+/** A REST call's address as sent: its path after /v1/, that path's decoded segments, and the query. */
+export interface RestCall {
+  path: string;
+  segments: string[];
+  query: Record<string, string>;
+}
+
+const BAD_ADDRESS: Reply = { status: 400, body: { message: 'The address is not valid.', models: {} } };
+
+/** Segments are decoded one by one and nothing is normalised, so the route is the one the address names. */
+function restCallOf(rawPath: string, search: URLSearchParams): RestCall | null {
+  // paths are matched without the blank that some callers leave at the end
+  const path = rawPath.slice('/v1/'.length).replace(/(?:%20|\s)+$/i, '');
+  try {
+    return { path, segments: path.split('/').map((segment) => decodeURIComponent(segment)), query: Object.fromEntries(search.entries()) };
+  } catch {
+    return null;
+  }
+}
+
 async function handle(state: StandInState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   setCors(req, res);
   if (req.method === 'OPTIONS') {
@@ -106,29 +156,33 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
     res.end();
     return;
   }
-  const url = new URL(req.url ?? '/', 'http://stand-in');
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    return sendJson(res, { status: 400, body: { message: 'The address is not valid.', models: {} } });
+  const target = req.url ?? '/';
+  const rawPath = target.split('?')[0] || '/';
+  const search = new URL(target, 'http://stand-in').searchParams;
+  if (rawPath.startsWith('/pictures/')) {
+    let publicId: string;
+    try {
+      publicId = decodeURIComponent(rawPath.slice('/pictures/'.length));
+    } catch {
+      return sendJson(res, BAD_ADDRESS);
+    }
+    return servePicture(req, res, publicId);
   }
-  if (pathname.startsWith('/pictures/')) return servePicture(req, res, pathname.slice('/pictures/'.length));
   const body = await readBody(req);
-  if (pathname.startsWith('/__control/') && state.testMode) {
-    return sendJson(res, handleControl(state, req.method ?? 'GET', pathname.slice('/__control/'.length), body));
+  if (rawPath.startsWith('/__control/') && state.testMode) {
+    return sendJson(res, handleControl(state, req.method ?? 'GET', rawPath.slice('/__control/'.length), body));
   }
-  if (!pathname.startsWith('/v1/')) return sendJson(res, { status: 404, body: { message: 'Not found.', models: {} } });
+  if (!rawPath.startsWith('/v1/')) return sendJson(res, { status: 404, body: { message: 'Not found.', models: {} } });
 
-  // paths are matched without the blank that some callers leave at the end
-  const path = pathname.slice('/v1/'.length).trim();
-  const query = Object.fromEntries(url.searchParams.entries());
+  const call = restCallOf(rawPath, search);
+  if (!call) return sendJson(res, BAD_ADDRESS);
   if (state.testMode) {
+    const { path, query } = call;
     state.log.push({ method: req.method ?? 'GET', path, query, headers: headerRecord(req), body: body ?? null, time: Date.now() });
     const queued = takeQueued(state, req.method ?? 'GET', path);
-    if (queued) return sendJson(res, queued);
+    if (queued) return answerQueued(req, res, queued, () => restCall(state, req, call, body), (reply) => sendJson(res, reply));
   }
-  sendJson(res, restCall(state, req, path, query, body));
+  sendJson(res, restCall(state, req, call, body));
 }
 
 export function startStandIn(options: { port: number; host?: string; testMode: boolean }): Promise<StandIn> {
@@ -140,8 +194,9 @@ export function startStandIn(options: { port: number; host?: string; testMode: b
         ? error.reply
         : { status: 500, body: { message: 'The stand-in failed to answer.', models: {} } };
       if (!(error instanceof BodyError)) console.error(error);
-      if (!res.headersSent) sendJson(res, reply);
-      else res.end();
+      if (res.headersSent) res.end();
+      else if (error instanceof BodyError && error.closeAfter) sendAndClose(req, res, reply);
+      else sendJson(res, reply);
     });
   });
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { request } from 'node:http';
 import { startStandIn, type StandIn } from '../src/server';
 
 export const DEMO = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
@@ -42,3 +43,21 @@ export async function login(base: string, who = DEMO): Promise<string> {
 }
 
 export const control = (base: string, method: string, action: string, body?: unknown) => call(base, method, `/__control/${action}`, { body });
+
+/** A request whose path goes out exactly as written (fetch would resolve "..", for one). */
+export function rawCall(base: string, method: string, rawPath: string, options: { token?: string; body?: Buffer | string } = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    if (options.token) headers['Authorization'] = basic(options.token);
+    if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+    const req = request({ hostname, port, method, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
