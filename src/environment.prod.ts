@@ -1,9 +1,12 @@
 import { Environment } from './environment.shape';
 
+// Set only when a production build is pointed at the stand-in (`npm run bench`).
+declare const VANDRO_REST_URL: string | undefined;
+
 export const environment: Environment = {
   production: true,
   logging: false,
-  restUrl: 'https://api.vandrojobs.ca',
+  restUrl: typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'https://api.vandrojobs.ca',
   googleAnalytics_code: '',
   notificationDuration: 6000,
   autoRefreshDuration: 60000,

@@ -10,6 +10,10 @@ const demo = (db: Db): Worker => db.workers.find((w) => w.id === DEMO_ID)!;
 const notDemo = <T extends { user_id: number }>(list: T[]) => list.filter((r) => r.user_id !== DEMO_ID);
 const appliedJobIds = (db: Db) => new Set(db.applications.map((a) => a.job_id));
 
+/** Browse-list size of the `many-jobs` scenario: long enough to show how the list scrolls when it is long. */
+export const MANY_JOBS = 500;
+const MANY_JOBS_FIRST_ID = 10_001;
+
 export const SCENARIOS: Record<string, Scenario> = {
   'new-worker': {
     description: 'the demo worker has not seen the welcome dialog (isread 0)',
@@ -24,6 +28,22 @@ export const SCENARIOS: Record<string, Scenario> = {
     apply: (db) => {
       const held = appliedJobIds(db);
       for (const job of db.jobs) if (!held.has(job.id)) job.open = false;
+    },
+  },
+  'many-jobs': {
+    description: `the browse list holds ${MANY_JOBS} open jobs (the seed's, then older copies of them)`,
+    apply: (db) => {
+      const held = appliedJobIds(db);
+      const browse = db.jobs.filter((j) => j.open && !held.has(j.id));
+      const oldest = Math.min(...browse.map((j) => j.created_at));
+      for (let i = 0; i < MANY_JOBS - browse.length; i++) {
+        const copy = structuredClone(browse[i % browse.length]!);
+        copy.id = MANY_JOBS_FIRST_ID + i;
+        copy.supervisor = { ...copy.supervisor, id: copy.id * 10, job_id: copy.id };
+        // One hour apart, older than every seed job, so the list order is fixed.
+        copy.created_at = oldest - (i + 1) * 3600;
+        db.jobs.push(copy);
+      }
     },
   },
   'no-skills': {

@@ -47,6 +47,15 @@ describe('control API', () => {
     assert.deepEqual((await call(server.url, 'GET', 'users/unappliedjobs?page=0&limit=10', { token })).body.models.jobs, []);
     assert.equal((await control(server.url, 'POST', 'scenario', { name: 'nonsense' })).status, 404);
 
+    await control(server.url, 'POST', 'scenario', { name: 'many-jobs' });
+    const browse = async (page: number, limit: number) =>
+      (await call(server.url, 'GET', `users/unappliedjobs?page=${page}&limit=${limit}`, { token })).body.models.jobs as { id: number }[];
+    const all = await browse(0, 1000);
+    assert.equal(all.length, 500);
+    assert.equal(new Set(all.map((j) => j.id)).size, 500);
+    assert.deepEqual((await browse(49, 10)).map((j) => j.id), all.slice(490).map((j) => j.id));
+    assert.deepEqual(await browse(50, 10), []);
+
     await control(server.url, 'POST', 'reset');
     assert.equal((await call(server.url, 'GET', 'users/unappliedjobs?page=0&limit=10', { token })).body.models.jobs.length, 10);
   });
