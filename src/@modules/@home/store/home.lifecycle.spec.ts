@@ -58,7 +58,10 @@ describe('HomeState job life cycle', () => {
     undoScreens = useStubScreens();
   });
 
-  afterEach(() => undoScreens());
+  afterEach(() => {
+    undoScreens();
+    bed.http.verify();
+  });
 
   describe('apply', () => {
     const applyRecord = () => ({
@@ -87,6 +90,7 @@ describe('HomeState job life cycle', () => {
       // The overlay is down before the browse load puts up its own.
       expect(bed.inOrder('show', 'dismiss', LOAD_JOBS, `success: ${APPLY_JOB_SUCCESS}`, 'back')).toBe(true);
       expect(outcome.completed).toBe(true);
+      bed.request('GET', 'users/unappliedjobs?page=0&limit=10').flush({ models: { jobs: [] } });
     });
 
     it.each([

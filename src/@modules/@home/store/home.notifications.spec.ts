@@ -29,7 +29,10 @@ describe('HomeState notifications', () => {
     undoScreens = useStubScreens();
   });
 
-  afterEach(() => undoScreens());
+  afterEach(() => {
+    undoScreens();
+    bed.http.verify();
+  });
 
   const ids = () => bed.home.notifications.map((notice) => notice.id);
   const index = () => bed.home.pageIndexes.notification;
@@ -43,18 +46,20 @@ describe('HomeState notifications', () => {
       expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
       expect(bed.home.notifications[0]).toBeInstanceOf(UserNotification);
 
-      const pages: [number, number, number][] = [
-        [1, 11, 20],
-        [2, 21, 25],
-        [3, 26, 25],
+      // page asked, first and last id in it, index after; an empty page is asked again next time
+      const pages: [number, number, number, number][] = [
+        [1, 11, 20, 1],
+        [2, 21, 25, 2],
+        [3, 26, 25, 2],
+        [3, 26, 25, 2],
       ];
-      for (const [page, from, to] of pages) {
+      for (const [page, from, to, after] of pages) {
         bed.dispatch(new HomeActions.LoadMoreNotifications(handle));
         bed.request('GET', `notifications?page=${page}&limit=10`).flush({ models: { notification: records(from, to) } });
-        expect(index()).toBe(page);
+        expect(index()).toBe(after);
       }
       expect(ids()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
-      expect(handle.complete).toHaveBeenCalledTimes(3);
+      expect(handle.complete).toHaveBeenCalledTimes(4);
 
       const refresher = { complete: vi.fn() };
       bed.dispatch(new HomeActions.ReLoadNotifications(refresher));
@@ -118,6 +123,8 @@ describe('HomeState notifications', () => {
       req.flush({ models: {} });
 
       expect(bed.log).toEqual([LOAD, COUNT]);
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 10) } });
+      bed.request('GET', 'notifications/count').flush({ models: { notification: 0 } });
     });
 
     it.each([
@@ -133,6 +140,7 @@ describe('HomeState notifications', () => {
 
       expect(bed.log).toEqual([LOAD, COUNT]);
       bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(1, 10) } });
+      bed.request('GET', 'notifications/count').flush({ models: { notification: 0 } });
       expect(index()).toBe(0);
       expect(ids()).toHaveLength(10);
     });
@@ -145,8 +153,14 @@ describe('HomeState notifications', () => {
       bed.request('DELETE', 'notifications/deleteall').flush({ models: {} });
 
       expect(bed.home.notifications).toEqual([]);
-      expect(index()).toBe(0);
       expect(bed.log).toEqual([COUNT]);
+      bed.request('GET', 'notifications/count').flush({ models: { notification: 0 } });
+
+      // The next scroll asks for the first page.
+      bed.dispatch(new HomeActions.LoadMoreNotifications({ complete: () => undefined }));
+      bed.request('GET', 'notifications?page=0&limit=10').flush({ models: { notification: records(40, 42) } });
+      expect(ids()).toEqual([40, 41, 42]);
+      expect(index()).toBe(0);
     });
 
     it('a refused clear keeps the list', () => {

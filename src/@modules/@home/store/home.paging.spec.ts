@@ -103,18 +103,43 @@ describe('HomeState: job lists and paging', () => {
       expect(bed.home.pageIndex).toBe(0);
     });
 
+    // rows held, index, rows asked, rows answered, index after
     it.each([
-      ['rows of two pages', 1, 20],
-      ['an empty first load (-1): still one page', -1, 10],
-    ])('a pull asks for page 0 with every loaded row: %s', (_name, pageIndex, limit) => {
-      bed.seed({ jobs: jobs(0, 14), pageIndex });
+      ['rows of two pages, fewer come back', 14, 1, 20, 5, 0],
+      ['rows of two pages, all come back', 14, 1, 20, 14, 1],
+      ['an empty first load (-1): still one page, and the index follows it', 0, -1, 10, 10, 0],
+      ['an empty first load, still nothing posted', 0, -1, 10, 0, -1],
+    ])('a pull asks for page 0 with every loaded row: %s', (_name, held, pageIndex, limit, answered, after) => {
+      bed.seed({ jobs: jobs(0, held), pageIndex });
       const pull = handle();
       bed.dispatch(new HomeActions.ReloadUnappliedJobs(pull));
-      browsePage(0, limit, 5, 100);
-      expect(browseIds()).toEqual(ids(100, 5));
-      expect(bed.home.pageIndex).toBe(pageIndex);
+      browsePage(0, limit, answered, 100);
+      expect(browseIds()).toEqual(ids(100, answered));
+      expect(bed.home.pageIndex).toBe(after);
       expect(pull.complete).toHaveBeenCalledTimes(1);
       expect(bed.log).toEqual([]);
+    });
+
+    it.each([
+      ['the pull answers first', ['pull', 'scroll']],
+      ['the scroll answers first', ['scroll', 'pull']],
+    ])('a pull that overlaps a scroll shows each row once: %s', (_name, order) => {
+      bed.seed({ jobs: jobs(0, 10), pageIndex: 0 });
+      bed.dispatch(new HomeActions.LoadJobs(handle()));
+      bed.dispatch(new HomeActions.ReloadUnappliedJobs(handle()));
+      const requests = bed.http.match((req) => req.url.includes('users/unappliedjobs'));
+      const [scroll, pull] = requests;
+      expect(requests.map((req) => req.request.urlWithParams.split('?')[1])).toEqual([
+        'page=1&limit=10',
+        'page=0&limit=10',
+      ]);
+      for (const which of order) {
+        if (which === 'pull') pull.flush({ models: { jobs: jobRecords(0, 10) } });
+        else scroll.flush({ models: { jobs: jobRecords(10, 10) } });
+      }
+      const held = browseIds();
+      expect(new Set(held).size).toBe(held.length);
+      expect(bed.home.pageIndex).toBe(held.length / 10 - 1);
     });
   });
 
@@ -180,15 +205,16 @@ describe('HomeState: job lists and paging', () => {
     it.each([
       ['LoadMyJobs, behind the overlay', (refresher: { complete(): void }) => new HomeActions.LoadMyJobs(refresher), ['show', 'dismiss']],
       ['PullingMyJobs, silent', (refresher: { complete(): void }) => new HomeActions.PullingMyJobs(refresher), []],
-    ])('%s: replace myJobs whole and keep the page indexes', (_name, action, log) => {
-      bed.seed({ user: worker, pageIndexes: { ...bed.home.pageIndexes, all: 3, applied: 2 } });
+    ])('%s: replace myJobs whole; the paged lists start again after their first rows', (_name, action, log) => {
+      bed.seed({ user: worker, pageIndexes: { ...bed.home.pageIndexes, all: 3, applied: 2, completed: 4 } });
       const refresher = handle();
       bed.dispatch(action(refresher));
       paths.forEach((path, i) => bed.request('GET', path).flush({ models: { applyjobs: applications(i * 10, 1) } }));
       const myJobs = bed.home.myJobs;
       expect(Object.values(myJobs).map((list) => list.status)).toEqual([70, 20, 30, 40, 60, 70, 50]);
       expect(Object.values(myJobs).map((list) => list.list.map((job: Job) => job.id))).toEqual(paths.map((_, i) => [i * 10]));
-      expect([bed.home.pageIndexes.all, bed.home.pageIndexes.applied]).toEqual([3, 2]);
+      const { all, applied, completed } = bed.home.pageIndexes;
+      expect([all, applied, completed]).toEqual([0, 0, 0]);
       expect(refresher.complete).toHaveBeenCalledTimes(1);
       expect(bed.log).toEqual(log);
     });
@@ -267,7 +293,7 @@ describe('HomeState: job lists and paging', () => {
     const answer = (query: string, from: number, count: number) =>
       bed.request('GET', searchPath(query)).flush({ models: { job: jobRecords(from, count) } });
 
-    it('searches with the form as it stands, pages on without roll-back and reloads what is loaded', () => {
+    it('searches with the form as it stands, an empty next page keeps the index, a pull reloads what is loaded', () => {
       bed.seed({ jobFiltersForm: { model: { city: 'Scarborough', company: 2, industry: null } } });
       bed.dispatch(new HomeActions.LoadFilteredJobs());
       answer('city_name=Scarborough&company_id=2&page=0&limit=10', 0, 10);
@@ -280,14 +306,15 @@ describe('HomeState: job lists and paging', () => {
       const scroll = handle();
       bed.dispatch(new HomeActions.LoadMoreFilteredJobs(scroll));
       answer('city_name=Scarborough&company_id=2&page=1&limit=10', 10, 0);
-      expect(bed.home.pageIndexes.filteredJobs).toBe(1);
+      expect(bed.home.pageIndexes.filteredJobs).toBe(0);
       expect(scroll.complete).toHaveBeenCalledTimes(1);
 
       bed.seed({ ...bed.home, jobFiltersForm: { model: { city: '' } } });
       bed.dispatch(new HomeActions.ReLoadFilteredJobs(handle()));
-      answer('page=0&limit=20', 50, 3);
+      answer('page=0&limit=10', 50, 3);
       expect(bed.home.filteredJobs.map((job) => job.id)).toEqual([50, 51, 52]);
-      expect(bed.home.pageIndexes.filteredJobs).toBe(1);
+      expect(bed.home.pageIndexes.filteredJobs).toBe(0);
+      expect(bed.home.filteredJobLoaded).toBe(true);
     });
 
     it('runs with no filter while the form has not bound', () => {

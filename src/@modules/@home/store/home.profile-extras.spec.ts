@@ -20,7 +20,10 @@ describe('HomeState profile extras, references and payments', () => {
     undoScreens = useStubScreens();
   });
 
-  afterEach(() => undoScreens());
+  afterEach(() => {
+    undoScreens();
+    bed.http.verify();
+  });
 
   describe('questionnaire', () => {
     it('puts each answer on the question at position question_id - 1, skipping ids past the list', () => {
@@ -154,6 +157,7 @@ describe('HomeState profile extras, references and payments', () => {
       expect(bed.home.refferForm).toEqual(
         clearsSlot ? { model: undefined, status: '', dirty: false, errors: undefined } : typedSlot,
       );
+      bed.request('GET', 'references').flush({ models: { references: [] } });
     });
 
     it.each([

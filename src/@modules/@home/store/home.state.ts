@@ -11,11 +11,12 @@ import { HomeContext, HomeSlice, HomeStateModel, MyJobs, MyJobsKey, StatusList }
 import {
   browseList,
   counterList,
+  firstRows,
   forHeldUser,
   fullReload,
   myJobsList,
   pagedLoad,
-  setPageIndex,
+  writeAllMyJobs,
   writeMyJobs,
 } from './paged-list';
 import { completeHandle, withOverlay } from './request-helpers';
@@ -345,37 +346,17 @@ export class HomeState {
   @Action(HomeActions.LoadFilteredJobs)
   loadAllFilteredJobs(ctx: HomeContext): Observable<unknown> {
     const state = ctx.getState();
-    return this.homeService.fetchFilteredJobs(state.jobFiltersForm?.model, 0, state.pageLimits.filteredJobs).pipe(
-      tap((filteredJobs) =>
-        ctx.patchState({
-          filteredJobs,
-          pageIndexes: { ...ctx.getState().pageIndexes, filteredJobs: 0 },
-          filteredJobLoaded: true,
-        }),
-      ),
-    );
+    return firstRows(ctx, this.search(ctx, { filteredJobLoaded: true }), state.pageLimits.filteredJobs);
   }
 
   @Action(HomeActions.LoadMoreFilteredJobs)
   loadMoreFilteredJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadMoreFilteredJobs): Observable<unknown> {
-    const state = ctx.getState();
-    const page = state.pageIndexes.filteredJobs + 1;
-    return this.homeService.fetchFilteredJobs(state.jobFiltersForm?.model, page, state.pageLimits.filteredJobs).pipe(
-      tap((jobs) => {
-        ctx.patchState({ filteredJobs: [...ctx.getState().filteredJobs, ...jobs] });
-        setPageIndex(ctx, 'filteredJobs', page);
-      }),
-      completeHandle(infiniteScroll),
-    );
+    return pagedLoad(ctx, this.search(ctx), infiniteScroll);
   }
 
   @Action(HomeActions.ReLoadFilteredJobs)
   reLoadAllFilteredJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadFilteredJobs): Observable<unknown> {
-    const filters = ctx.getState().jobFiltersForm?.model;
-    const list = counterList('filteredJobs', 'filteredJobs', (page, limit) =>
-      this.homeService.fetchFilteredJobs(filters, page, limit),
-    );
-    return fullReload(ctx, list, refresher);
+    return fullReload(ctx, this.search(ctx), refresher);
   }
 
   // ---- list shapes ----
@@ -396,13 +377,24 @@ export class HomeState {
     return myJobsList('all', (page, limit) => this.homeService.fetchAllMyJobs(id, page, limit));
   }
 
+  /** The search results, with the filters the form shows when the action starts. */
+  private search(ctx: HomeContext, alsoWrite?: Partial<HomeSlice>) {
+    const filters = ctx.getState().jobFiltersForm?.model;
+    return counterList(
+      'filteredJobs',
+      'filteredJobs',
+      (page, limit) => this.homeService.fetchFilteredJobs(filters, page, limit),
+      alsoWrite,
+    );
+  }
+
   private referrers() {
     return counterList('referrer', 'referrerList', (page, limit) => this.homeService.fetchReferalList(page, limit));
   }
 
   /** All seven lists replace `myJobs` together, or nothing changes. */
   private sevenLists(ctx: HomeContext, id: number): Observable<MyJobs> {
-    return this.homeService.fetchMyJobs(id).pipe(tap((myJobs) => ctx.patchState({ myJobs })));
+    return this.homeService.fetchMyJobs(id).pipe(tap((myJobs) => writeAllMyJobs(ctx, myJobs)));
   }
 
   private oneList(

@@ -8,7 +8,7 @@ import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { UserNotification } from './models/user-notification.model';
 import { HomeContext, HomeSlice } from './models/home.state.model';
-import { setPageIndex } from './paged-list';
+import { clearList, counterList, firstRows, pagedLoad } from './paged-list';
 import { completeHandle } from './request-helpers';
 import { pushHomeScreen } from './screens';
 
@@ -29,15 +29,7 @@ export class NotificationHandlers {
   }
 
   loadMoreNotifications(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadMoreNotifications): Observable<unknown> {
-    const { pageIndexes, pageLimits } = ctx.getState();
-    const page = pageIndexes.notification + 1;
-    return this.home.fetchNotifications(page, pageLimits.notification).pipe(
-      tap((rows) => {
-        ctx.patchState({ notifications: [...ctx.getState().notifications, ...rows] });
-        setPageIndex(ctx, 'notification', page);
-      }),
-      completeHandle(infiniteScroll),
-    );
+    return pagedLoad(ctx, this.list(), infiniteScroll);
   }
 
   reLoadMoreNotifications(ctx: HomeContext, { refresher }: HomeActions.ReLoadNotifications): Observable<unknown> {
@@ -69,9 +61,8 @@ export class NotificationHandlers {
   clearAllNotificaiton(ctx: HomeContext): Observable<unknown> {
     return this.home.clearAllNotification().pipe(
       tap(() => {
-        // The list is empty again, so the next scroll starts from the first page.
-        ctx.patchState({ notifications: [] });
-        setPageIndex(ctx, 'notification', 0);
+        // The list is empty again, so the next scroll asks for the first page.
+        clearList(ctx, this.list());
         ctx.dispatch(new HomeActions.LoadNotificationsCount());
       }),
     );
@@ -97,12 +88,11 @@ export class NotificationHandlers {
   }
 
   private firstPage(ctx: HomeContext, rows: number): Observable<unknown> {
-    return this.home.fetchNotifications(0, rows).pipe(
-      tap((notifications) => {
-        ctx.patchState({ notifications });
-        setPageIndex(ctx, 'notification', 0);
-      }),
-    );
+    return firstRows(ctx, this.list(), rows);
+  }
+
+  private list() {
+    return counterList('notification', 'notifications', (page, limit) => this.home.fetchNotifications(page, limit));
   }
 
   private reloadAfterRead(ctx: HomeContext): void {

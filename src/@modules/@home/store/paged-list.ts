@@ -2,7 +2,7 @@ import { identity, Observable, tap } from 'rxjs';
 
 import { HomeContext, HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
 import { Job } from './models/job.model';
-import { mustRollBack, pageToLoad, reloadRows } from './paging';
+import { indexAfterPage, indexForRows, reloadRows } from './paging';
 import { CompletableHandle, completeHandle, OverlayLoader, withOverlay } from './request-helpers';
 
 /** How one paged list is read, fetched and written; `R` is the answer, `Row` one entry of the list. */
@@ -10,32 +10,37 @@ export interface PagedList<R, Row = unknown> {
   rows(state: HomeSlice): Row[];
   index(state: HomeSlice): number;
   size(state: HomeSlice): number;
-  setIndex(ctx: HomeContext, value: number): void;
   fetch(page: number, limit: number): Observable<R>;
   pageOf(answer: R): Row[];
-  write(ctx: HomeContext, rows: Row[], answer: R): void;
+  /** Writes the index and, when given, the rows in one patch, so no reader sees one without the other. */
+  write(ctx: HomeContext, index: number, rows?: Row[], answer?: R): void;
 }
 
 type CounterKey = keyof PageIndexes;
+type PagedKey = CounterKey & keyof HomeSlice['pageLimits'];
 
-export function setPageIndex(ctx: HomeContext, key: CounterKey, value: number): void {
-  ctx.patchState({ pageIndexes: { ...ctx.getState().pageIndexes, [key]: value } });
+function withIndex(state: HomeSlice, key: CounterKey, value: number): Pick<HomeSlice, 'pageIndexes'> {
+  return { pageIndexes: { ...state.pageIndexes, [key]: value } };
 }
 
-/** A plain list of the slice paged by one of the `pageIndexes` counters. */
-export function counterList<K extends 'referrerList' | 'filteredJobs'>(
-  key: CounterKey & keyof HomeSlice['pageLimits'],
+/** A plain list of the slice paged by one of the `pageIndexes` counters; `alsoWrite` goes into every answer's patch. */
+export function counterList<K extends 'referrerList' | 'filteredJobs' | 'notifications'>(
+  key: PagedKey,
   listKey: K,
   fetch: (page: number, limit: number) => Observable<HomeSlice[K]>,
+  alsoWrite: Partial<HomeSlice> = {},
 ): PagedList<HomeSlice[K], HomeSlice[K][number]> {
   return {
     rows: (state) => state[listKey],
     index: (state) => state.pageIndexes[key],
     size: (state) => state.pageLimits[key],
-    setIndex: (ctx, value) => setPageIndex(ctx, key, value),
     fetch,
     pageOf: (answer) => answer,
-    write: (ctx, rows) => ctx.patchState({ [listKey]: rows } as Partial<HomeSlice>),
+    write: (ctx, index, rows) =>
+      ctx.patchState({
+        ...withIndex(ctx.getState(), key, index),
+        ...(rows ? ({ [listKey]: rows, ...alsoWrite } as Partial<HomeSlice>) : {}),
+      }),
   };
 }
 
@@ -45,26 +50,33 @@ export function browseList(fetch: (page: number, limit: number) => Observable<Jo
     rows: (state) => state.jobs,
     index: (state) => state.pageIndex,
     size: (state) => state.jobsLimit,
-    setIndex: (ctx, value) => ctx.patchState({ pageIndex: value }),
     fetch,
     pageOf: (answer) => answer,
-    write: (ctx, rows) => ctx.patchState({ jobs: rows }),
+    write: (ctx, pageIndex, jobs) => ctx.patchState(jobs ? { pageIndex, jobs } : { pageIndex }),
   };
 }
 
+/** The my-jobs entries that page; the others always come whole. */
+const PAGED_MY_JOBS = ['all', 'applied', 'completed'] as const satisfies readonly (MyJobsKey & PagedKey)[];
+type PagedMyJobsKey = (typeof PAGED_MY_JOBS)[number];
+
 /** One paged my-jobs entry; an entry is always replaced whole. */
 export function myJobsList(
-  key: MyJobsKey & CounterKey & keyof HomeSlice['pageLimits'],
+  key: PagedMyJobsKey,
   fetch: (page: number, limit: number) => Observable<StatusList>,
 ): PagedList<StatusList, Job> {
   return {
     rows: (state) => state.myJobs[key].list,
     index: (state) => state.pageIndexes[key],
     size: (state) => state.pageLimits[key],
-    setIndex: (ctx, value) => setPageIndex(ctx, key, value),
     fetch,
     pageOf: (answer) => answer.list,
-    write: (ctx, rows, answer) => writeMyJobs(ctx, { [key]: { status: answer.status, list: rows } }),
+    write: (ctx, index, list, answer) => {
+      const state = ctx.getState();
+      const status = answer?.status ?? state.myJobs[key].status;
+      const entry = list ? { myJobs: { ...state.myJobs, [key]: { status, list } } } : {};
+      ctx.patchState({ ...withIndex(state, key, index), ...entry });
+    },
   };
 }
 
@@ -74,10 +86,20 @@ export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
 }
 
 /**
- * A paged load: a scroll asks for the next page and appends it; a load without a handle on an
- * empty list is the first load; on a list that already holds rows it reloads them instead,
- * so no row is shown twice. A failed load puts back the index it raised. The overlay, when given,
- * is shown only for a load without a handle.
+ * Replaces all seven lists. The paged ones come back as their first rows, so their indexes
+ * follow the rows held and the next scroll asks for the page right after them.
+ */
+export function writeAllMyJobs(ctx: HomeContext, myJobs: MyJobs): void {
+  const { pageIndexes, pageLimits } = ctx.getState();
+  const indexes = { ...pageIndexes };
+  for (const key of PAGED_MY_JOBS) indexes[key] = indexForRows(myJobs[key].list.length, pageLimits[key]);
+  ctx.patchState({ myJobs, pageIndexes: indexes });
+}
+
+/**
+ * A paged load. A scroll asks for the page after the index and appends it; a load without a
+ * handle is a full reload (on an empty list, the first load), so no row is shown twice. A failed
+ * scroll puts back the index it raised. The overlay, when given, is shown only without a handle.
  */
 export function pagedLoad<R, Row>(
   ctx: HomeContext,
@@ -85,39 +107,32 @@ export function pagedLoad<R, Row>(
   handle: CompletableHandle | null | undefined,
   loader?: OverlayLoader,
 ): Observable<R> {
-  const state = ctx.getState();
-  const scrolled = !!handle;
-  if (!scrolled && list.rows(state).length > 0) {
+  if (!handle) {
     return fullReload(ctx, list, null, loader);
   }
-  const held = list.index(state);
-  const page = pageToLoad(held, scrolled);
-  const raised = page !== held;
-  if (raised) list.setIndex(ctx, page);
+  const state = ctx.getState();
+  const page = list.index(state) + 1;
   const size = list.size(state);
+  // Raised at once, so a second scroll started meanwhile asks for the page after this one.
+  list.write(ctx, page);
   return list.fetch(page, size).pipe(
-    loader && !scrolled ? withOverlay(loader) : identity,
     tap({
       next: (answer) => {
         const pageRows = list.pageOf(answer);
-        const before = list.rows(ctx.getState());
-        const rows = pageRows.length ? [...before, ...pageRows] : before;
-        if (pageRows.length) list.write(ctx, rows, answer);
-        if (mustRollBack(page, size, pageRows.length, rows.length)) {
-          list.setIndex(ctx, list.index(ctx.getState()) - 1);
-        }
+        const now = ctx.getState();
+        const index = indexAfterPage(list.index(now), page, pageRows.length);
+        list.write(ctx, index, pageRows.length ? [...list.rows(now), ...pageRows] : undefined, answer);
       },
-      // The failed page was never shown: the next load asks for it again instead of skipping it.
+      // The failed page was never shown: the next scroll asks for it again instead of skipping it.
       error: () => {
-        const index = list.index(ctx.getState());
-        if (raised && index > page - 1) list.setIndex(ctx, page - 1);
+        if (list.index(ctx.getState()) >= page) list.write(ctx, page - 1);
       },
     }),
     completeHandle(handle),
   );
 }
 
-/** Page 0 with every row loaded so far; the answer replaces the list and no index moves. */
+/** Page 0 with as many rows as the list holds (at least one page); the answer replaces the list. */
 export function fullReload<R, Row>(
   ctx: HomeContext,
   list: PagedList<R, Row>,
@@ -125,11 +140,30 @@ export function fullReload<R, Row>(
   loader?: OverlayLoader,
 ): Observable<R> {
   const state = ctx.getState();
-  return list.fetch(0, reloadRows(list.index(state), list.size(state))).pipe(
+  return firstRows(ctx, list, reloadRows(list.rows(state).length, list.size(state)), handle, loader);
+}
+
+/** Page 0 with `rows` rows; the answer replaces the list and the index follows the rows it holds. */
+export function firstRows<R, Row>(
+  ctx: HomeContext,
+  list: PagedList<R, Row>,
+  rows: number,
+  handle?: CompletableHandle | null,
+  loader?: OverlayLoader,
+): Observable<R> {
+  return list.fetch(0, rows).pipe(
     loader ? withOverlay(loader) : identity,
-    tap((answer) => list.write(ctx, list.pageOf(answer), answer)),
+    tap((answer) => {
+      const held = list.pageOf(answer);
+      list.write(ctx, indexForRows(held.length, list.size(ctx.getState())), held, answer);
+    }),
     completeHandle(handle),
   );
+}
+
+/** Empties the list; the next scroll asks for the first page. */
+export function clearList<R, Row>(ctx: HomeContext, list: PagedList<R, Row>): void {
+  list.write(ctx, -1, []);
 }
 
 /**

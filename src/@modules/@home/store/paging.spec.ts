@@ -1,33 +1,35 @@
-import { mustRollBack, pageToLoad, reloadRows } from './paging';
+import { indexAfterPage, indexForRows, reloadRows } from './paging';
 
 describe('paging arithmetic', () => {
-  // index used, page size, rows in the page, rows in the list after it, steps back
   it.each([
-    ['first load, a full page', 0, 10, 10, 10, false],
-    ['scroll, a short page', 1, 10, 4, 14, false],
-    ['scroll past the end', 2, 10, 0, 14, true],
-    ['first load, nothing posted', 0, 10, 0, 0, true],
-    ['a withdrawn row: 19 held, one more on page 2', 2, 10, 1, 20, false],
-    ['full pages, the next one empty', 3, 10, 0, 30, true],
-    ['a half page exactly at the edge', 1, 10, 5, 15, false],
-  ])('%s', (_name, index, size, pageRows, listAfter, stepsBack) => {
-    expect(mustRollBack(index, size, pageRows, listAfter)).toBe(stepsBack);
+    [0, 10, -1],
+    [1, 10, 0],
+    [10, 10, 0],
+    [11, 10, 1],
+    [20, 10, 1],
+    [25, 10, 2],
+  ])('%i rows held in pages of %i: the last page held is %i', (rows, size, index) => {
+    expect(indexForRows(rows, size)).toBe(index);
   });
 
   it.each([
     [0, 10, 10],
-    [2, 10, 30],
-    [-1, 10, 10],
-  ])('a reload at index %i with pages of %i asks for %i rows', (index, size, rows) => {
-    expect(reloadRows(index, size)).toBe(rows);
+    [10, 10, 10],
+    [14, 10, 20],
+    [30, 10, 30],
+  ])('a reload of %i rows held in pages of %i asks for %i rows', (rows, size, asked) => {
+    expect(reloadRows(rows, size)).toBe(asked);
   });
 
+  // index when the page came, page asked, rows in it, index after
   it.each([
-    [0, true, 1],
-    [-1, true, 0],
-    [3, false, 3],
-    [-1, false, 0],
-  ])('from index %i (scrolled: %s) the load asks for page %i', (index, scrolled, page) => {
-    expect(pageToLoad(index, scrolled)).toBe(page);
+    ['a full page', 1, 1, 10, 1],
+    ['a short last page stays held', 2, 2, 4, 2],
+    ['an empty page is asked again next time', 2, 2, 0, 1],
+    ['an empty first page', 0, 0, 0, -1],
+    ['a later page came first: the index stays ahead', 2, 1, 10, 2],
+    ['a reload lowered the index meanwhile, the page was empty', 0, 2, 0, 0],
+  ])('%s', (_name, current, page, rows, after) => {
+    expect(indexAfterPage(current, page, rows)).toBe(after);
   });
 });

@@ -1,21 +1,18 @@
-/** The shortfall, in rows, at which a page counts as past the end of its list. */
-export const ROLL_BACK_SHORTFALL = 10;
+/** The index of the last page a list holds: -1 while it holds no row. */
+export function indexForRows(rows: number, pageSize: number): number {
+  return Math.ceil(rows / pageSize) - 1;
+}
+
+/** Rows a full reload asks for: the pages the list holds, and never less than one page. */
+export function reloadRows(rowsHeld: number, pageSize: number): number {
+  return Math.max(1, Math.ceil(rowsHeld / pageSize)) * pageSize;
+}
 
 /**
- * Whether a paged load steps its page index back: the rows expected up to the page asked for,
- * against the rows of the page plus the rows of the list after it (a page's rows count twice).
+ * The index once a scroll's page has come. A page with rows is held (a later page that came
+ * first keeps the index ahead); an empty page is asked again by the next scroll, so rows that
+ * arrive at the end of the list later are not skipped.
  */
-export function mustRollBack(indexUsed: number, pageSize: number, pageRows: number, listRowsAfter: number): boolean {
-  const expected = (indexUsed + 1) * pageSize;
-  return expected - (pageRows + listRowsAfter) >= ROLL_BACK_SHORTFALL;
-}
-
-/** Rows a full reload asks for: every page loaded so far, and never less than one page. */
-export function reloadRows(pageIndex: number, pageSize: number): number {
-  return (Math.max(pageIndex, 0) + 1) * pageSize;
-}
-
-/** The page a paged load asks for: the next one on a scroll, the held one otherwise (never below 0). */
-export function pageToLoad(pageIndex: number, scrolled: boolean): number {
-  return scrolled ? pageIndex + 1 : Math.max(pageIndex, 0);
+export function indexAfterPage(current: number, page: number, pageRows: number): number {
+  return pageRows > 0 ? Math.max(current, page) : Math.min(current, page - 1);
 }
