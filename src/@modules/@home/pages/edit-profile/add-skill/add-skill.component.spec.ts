@@ -101,13 +101,16 @@ describe('AddSkillComponent', () => {
   });
 
   describe('cascade', () => {
-    it('loads the skill types of a newly chosen profession and keeps the chosen skill type', async () => {
-      const { editor, sent } = await open();
+    it('loads the skill types of a newly chosen profession and drops the old skill type with its rows', async () => {
+      const { editor, sent, patchApp } = await open();
       editor.skillTypeControl.setValue(9);
+      await patchApp({ subSkillTypes: [...subSkillTypes] });
+      expect(editor.subSkillArray.length).toBe(2);
       sent.length = 0;
       editor.professionControl.setValue(7);
       expect(sent).toEqual([new AppActions.LoadSkillTypeByProfession(7)]);
-      expect(editor.skillTypeControl.value).toBe(9);
+      expect(editor.skillTypeControl.value).toBeNull();
+      expect(editor.subSkillArray.length).toBe(0);
     });
 
     it('loads the sub-skill types of a chosen skill type', async () => {
@@ -144,8 +147,13 @@ describe('AddSkillComponent', () => {
   });
 
   describe('rows', () => {
-    it('shows the sub-skill rows of the list last loaded, unticked, before a skill type is chosen', async () => {
-      const { element, editor } = await open({ app: { subSkillTypes } });
+    it("shows no sub-skill rows of another skill type: only the chosen one's, once its list has come", async () => {
+      const { element, editor, patchApp, render } = await open({ app: { subSkillTypes: [{ id: 8, name: 'Welding' }] } });
+      expect(element.querySelector('ion-list.subskills')).toBeNull();
+      editor.skillTypeControl.setValue(9);
+      await render();
+      expect(element.querySelector('ion-list.subskills')).toBeNull();
+      await patchApp({ subSkillTypes });
       expect(element.querySelector('ion-list.subskills ion-list-header')!.textContent!.trim()).toBe('Subskills');
       expect(boxLabels(element, 'subskills')).toEqual(['Forklift', 'Crane']);
       expect(editor.subSkillArray.getRawValue()).toEqual([
@@ -155,7 +163,9 @@ describe('AddSkillComponent', () => {
     });
 
     it('rebuilds the rows unticked when another list arrives', async () => {
-      const { editor, element, patchApp } = await open({ app: { subSkillTypes } });
+      const { editor, element, patchApp } = await open();
+      editor.skillTypeControl.setValue(9);
+      await patchApp({ subSkillTypes });
       editor.subSkillArray.at(0).controls.value.setValue(true);
       await patchApp({ subSkillTypes: [{ id: 8, name: 'Welding' }, ...subSkillTypes] });
       expect(boxLabels(element, 'subskills')).toEqual(['Welding', 'Forklift', 'Crane']);
@@ -164,7 +174,7 @@ describe('AddSkillComponent', () => {
       expect(element.querySelector('ion-list.subskills')).toBeNull();
     });
 
-    it('hides the transmissions for other professions but keeps the ticked ones in the slot', async () => {
+    it('hides the transmissions for other professions and unticks them in the slot', async () => {
       const { editor, element, store, fixture } = await open();
       editor.transmissionArray.at(1).controls.value.setValue(true);
       editor.professionControl.setValue(7);
@@ -172,7 +182,7 @@ describe('AddSkillComponent', () => {
       expect(element.querySelector('ion-list.transmissions')).toBeNull();
       expect(slotModel(store)['transmissions']).toEqual([
         { transmission_id: 1, value: false, name: 'Automatic' },
-        { transmission_id: 2, value: true, name: 'Manual' },
+        { transmission_id: 2, value: false, name: 'Manual' },
       ]);
     });
   });
@@ -183,12 +193,13 @@ describe('AddSkillComponent', () => {
 
     it('dispatches AddProfession without payload; the store sends the ticked rows only', async () => {
       const addProfession = vi.fn(() => refused({}));
-      const { editor, element, sent } = await open({
-        app: { subSkillTypes, user: new User({ id: 12 }) },
+      const { editor, element, sent, patchApp } = await open({
+        app: { user: new User({ id: 12 }) },
         run: [AppActions.AddProfession],
         appService: { addProfession },
       });
       editor.skillTypeControl.setValue(9);
+      await patchApp({ subSkillTypes });
       editor.experienceControl.setValue(24);
       editor.subSkillArray.at(1).controls.value.setValue(true);
       sent.length = 0;
@@ -201,6 +212,62 @@ describe('AddSkillComponent', () => {
         subskills: [{ subskilltype_id: 5, value: true, name: 'Crane' }],
         transmissions: [],
       });
+    });
+
+    type Step = (editor: AddSkillComponent, patchApp: (patch: object) => Promise<void>) => unknown;
+    const tick = (rows: 'subSkillArray' | 'transmissionArray', at: number): Step => (editor) =>
+      editor[rows].at(at).controls.value.setValue(true);
+    const choose = (control: 'professionControl' | 'skillTypeControl', id: number): Step => (editor) =>
+      editor[control].setValue(id);
+    const subSkillsCome: Step = (_editor, patchApp) => patchApp({ subSkillTypes: [...subSkillTypes] });
+
+    // what the worker does, then what the save sends of the profession
+    it.each<[string, Step[], object]>([
+      [
+        'another profession after a skill type and a sub-skill: neither is sent',
+        [choose('skillTypeControl', 9), subSkillsCome, tick('subSkillArray', 0), choose('professionControl', 7)],
+        { profession_id: 7, skilltype_id: null, subskills: [], transmissions: [] },
+      ],
+      [
+        'transmissions ticked as a driver, then another profession: none is sent',
+        [tick('transmissionArray', 1), choose('professionControl', 7)],
+        { profession_id: 7, transmissions: [] },
+      ],
+      [
+        'back to the driver profession: the transmissions start unticked',
+        [tick('transmissionArray', 0), choose('professionControl', 7), choose('professionControl', 1), tick('transmissionArray', 1)],
+        { profession_id: 1, transmissions: [{ transmission_id: 2, value: true, name: 'Manual' }] },
+      ],
+      [
+        "another skill type: only the new one's ticked sub-skill",
+        [
+          choose('skillTypeControl', 9),
+          subSkillsCome,
+          tick('subSkillArray', 0),
+          choose('skillTypeControl', 11),
+          (_editor, patchApp) => patchApp({ subSkillTypes: [{ id: 8, name: 'Welding' }] }),
+          tick('subSkillArray', 0),
+        ],
+        { skilltype_id: 11, subskills: [{ subskilltype_id: 8, value: true, name: 'Welding' }] },
+      ],
+    ])('%s', async (_name, steps, sentPart) => {
+      const addProfession = vi.fn(() => refused({}));
+      const { editor, element, patchApp } = await open({
+        app: { subSkillTypes: [{ id: 8, name: 'Welding' }], user: new User({ id: 12 }) },
+        run: [AppActions.AddProfession],
+        appService: { addProfession },
+      });
+      for (const step of steps) await step(editor, patchApp);
+      submit(element);
+      expect(addProfession).toHaveBeenCalledWith(12, expect.objectContaining(sentPart));
+    });
+
+    it('rows of another skill type held when the editor opens are neither shown nor sent', async () => {
+      const addProfession = vi.fn(() => refused({}));
+      const { element } = await open({ app: { subSkillTypes }, run: [AppActions.AddProfession], appService: { addProfession } });
+      expect(boxLabels(element, 'subskills')).toEqual([]);
+      submit(element);
+      expect(addProfession).toHaveBeenCalledWith(null, expect.objectContaining({ skilltype_id: null, subskills: [] }));
     });
 
     it('sends empty lists when no box is ticked', async () => {
@@ -238,6 +305,7 @@ describe('AddSkillComponent', () => {
         },
       });
       first.editor.skillTypeControl.setValue(9);
+      await first.patchApp({ subSkillTypes: [...subSkillTypes] });
       first.editor.experienceControl.setValue(24);
       first.editor.subSkillArray.at(0).controls.value.setValue(true);
       first.fixture.destroy();

@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/for
 import { UpdateFormValue } from '@ngxs/form-plugin';
 import { Store } from '@ngxs/store';
 import { getValue } from '@ngxs/store/plugins';
-import { asapScheduler, distinctUntilChanged, filter, observeOn } from 'rxjs';
+import { asapScheduler, distinctUntilChanged, filter, observeOn, pairwise, startWith } from 'rxjs';
 
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
@@ -135,7 +135,8 @@ export abstract class SkillEditor implements OnInit {
       this.transmissionArray.push(
         new FormGroup({
           transmission_id: new FormControl<number | null>(type.id),
-          value: new FormControl<boolean | null>(this.isTransmissionTicked(type.id)),
+          // Hidden rows stay unticked: only what is shown is sent.
+          value: new FormControl<boolean | null>(this.isDriver && this.isTransmissionTicked(type.id)),
           name: new FormControl<string | null>(type.name),
         }),
       );
@@ -150,14 +151,51 @@ export abstract class SkillEditor implements OnInit {
     this.transmissionArray.clear();
   }
 
+  /**
+   * The sub-skill list held when this editor asked for the current skill type's sub-skills; a list
+   * that is still this one belongs to another skill type. Undefined while no skill type is chosen.
+   */
+  private subSkillsAskedOver: TypeRecord[] | undefined;
+
+  /** Only a list that came after this editor asked for the chosen skill type's sub-skills is shown. */
+  private subSkillsBelong(types: TypeRecord[]): boolean {
+    return this.subSkillsAskedOver !== undefined && types !== this.subSkillsAskedOver;
+  }
+
   private watchCascade(): void {
     // Only a new value reloads: a refill with the same value must not set off the cascade again.
     this.professionControl.valueChanges
-      .pipe(distinctUntilChanged(), filter(hasValue), takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => this.store.dispatch(new AppActions.LoadSkillTypeByProfession(id as number)));
+      .pipe(startWith(this.professionControl.value), distinctUntilChanged(), pairwise(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([before, id]) => this.professionChosen(before, id));
     this.skillTypeControl.valueChanges
-      .pipe(distinctUntilChanged(), filter(hasValue), takeUntilDestroyed(this.destroyRef))
-      .subscribe((id) => this.store.dispatch(new AppActions.LoadSubSkillTypeBySkillType(id as number)));
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.skillTypeChosen(id));
+  }
+
+  /**
+   * A profession chosen in place of another drops what belonged to the old one: its skill type
+   * (and with it the sub-skill rows) and, for a profession that hides them, the ticked transmissions.
+   */
+  private professionChosen(before: unknown, id: unknown): void {
+    if (hasValue(before)) {
+      this.skillTypeControl.setValue(null);
+    }
+    if (!this.isDriver) {
+      for (const row of this.transmissionArray.controls) row.controls.value.setValue(false);
+    }
+    if (hasValue(id)) {
+      this.store.dispatch(new AppActions.LoadSkillTypeByProfession(id as number));
+    }
+  }
+
+  private skillTypeChosen(id: unknown): void {
+    this.clearSubSkills();
+    if (!hasValue(id)) {
+      this.subSkillsAskedOver = undefined;
+      return;
+    }
+    this.subSkillsAskedOver = this.store.selectSnapshot(AppState.subSkillSkillTypes);
+    this.store.dispatch(new AppActions.LoadSubSkillTypeBySkillType(id as number));
   }
 
   /**
@@ -169,7 +207,9 @@ export abstract class SkillEditor implements OnInit {
     this.store
       .select(AppState.subSkillSkillTypes)
       .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
-      .subscribe((types) => this.loadSubSkills(types));
+      .subscribe((types) => {
+        if (this.subSkillsBelong(types)) this.loadSubSkills(types);
+      });
     this.store
       .select(AppState.transmissionTypes)
       .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))

@@ -53,7 +53,8 @@ const ticks = (rows: Array<{ value: boolean | null }>) => rows.map((row) => row.
 
 describe('EditSkillComponent', () => {
   it('shows its own header, button and labels', async () => {
-    const { element } = await open({ app: { subSkillTypes } });
+    const { element, patchApp } = await open();
+    await patchApp({ subSkillTypes });
     expect(element.querySelector('ion-card-title')!.textContent!.trim()).toBe('Skill');
     expect(element.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('UPDATE');
     expect(Array.from(element.querySelectorAll('ion-select')).map((s) => s.getAttribute('label'))).toEqual([
@@ -76,14 +77,12 @@ describe('EditSkillComponent', () => {
   });
 
   it.each([
-    ['the sub-skill list arrives after opening', false],
-    ['the sub-skill list is held when it opens', true],
-  ])('ticks exactly the stored sub-skills and transmissions when %s', async (_, heldAtOpening) => {
-    const { editor, patchApp, store } = await open({ app: { subSkillTypes: heldAtOpening ? subSkillTypes : [] } });
-    if (!heldAtOpening) {
-      expect(editor.subSkillArray.length).toBe(0);
-      await patchApp({ subSkillTypes });
-    }
+    ['nothing is held when it opens', []],
+    ["another skill type's list is held when it opens", [{ id: 8, name: 'Painting' }]],
+  ])('ticks exactly the stored sub-skills and transmissions once its own list has come: %s', async (_, held) => {
+    const { editor, patchApp, store } = await open({ app: { subSkillTypes: held } });
+    expect(editor.subSkillArray.length).toBe(0);
+    await patchApp({ subSkillTypes });
     expect(editor.subSkillArray.getRawValue()).toEqual([
       { subskilltype_id: 3, value: true, name: 'Forklift' },
       { subskilltype_id: 4, value: false, name: 'Crane' },
@@ -108,7 +107,8 @@ describe('EditSkillComponent', () => {
   });
 
   it('re-ticks the stored rows, not the unsaved choices, when the list is loaded again', async () => {
-    const { editor, patchApp } = await open({ app: { subSkillTypes } });
+    const { editor, patchApp } = await open();
+    await patchApp({ subSkillTypes });
     editor.subSkillArray.at(1).controls.value.setValue(true);
     editor.subSkillArray.at(0).controls.value.setValue(false);
     await patchApp({ subSkillTypes: [...subSkillTypes] });
@@ -116,7 +116,9 @@ describe('EditSkillComponent', () => {
   });
 
   it('ticks nothing when no profession is selected', async () => {
-    const { editor } = await open({ app: { subSkillTypes } }, null);
+    const { editor, patchApp } = await open({ app: { subSkillTypes } }, null);
+    editor.skillTypeControl.setValue(9);
+    await patchApp({ subSkillTypes: [...subSkillTypes] });
     expect(ticks(editor.subSkillArray.getRawValue())).toEqual([false, false, false]);
     expect(ticks(editor.transmissionArray.getRawValue())).toEqual([false, false]);
   });
@@ -132,11 +134,12 @@ describe('EditSkillComponent', () => {
   describe('update', () => {
     it('dispatches EditProfession; the store sends the ticked rows of the record being edited', async () => {
       const editProfession = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 422, error: {} })));
-      const { element, sent } = await open({
-        app: { subSkillTypes, user: new User({ id: 12 }) },
+      const { element, sent, patchApp } = await open({
+        app: { user: new User({ id: 12 }) },
         run: [AppActions.EditProfession],
         appService: { editProfession },
       });
+      await patchApp({ subSkillTypes });
       sent.length = 0;
       submit(element);
       expect(sent).toEqual([new AppActions.EditProfession()]);
@@ -151,6 +154,41 @@ describe('EditSkillComponent', () => {
         ],
         transmissions: [{ transmission_id: 2, value: true, name: 'Manual' }],
       });
+    });
+
+    it('another profession sends neither the stored skill type, its sub-skills nor the hidden transmissions', async () => {
+      const editProfession = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 422, error: {} })));
+      const { editor, element, sent, patchApp } = await open({
+        app: { user: new User({ id: 12 }) },
+        run: [AppActions.EditProfession],
+        appService: { editProfession },
+      });
+      await patchApp({ subSkillTypes });
+      editor.professionControl.setValue(7);
+      await patchApp({ subSkillTypes: [...subSkillTypes] });
+      sent.length = 0;
+      submit(element);
+      expect(sent).toEqual([new AppActions.EditProfession()]);
+      expect(editProfession).toHaveBeenCalledWith(12, {
+        id: 40,
+        profession_id: 7,
+        skilltype_id: null,
+        experience: 24,
+        subskills: [],
+        transmissions: [],
+      });
+      expect(element.querySelector('ion-list.subskills')).toBeNull();
+    });
+
+    it('a stored record of a profession without transmissions sends none of them', async () => {
+      const editProfession = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 422, error: {} })));
+      const labourer = { ...record, profession_id: 7, profession: { id: 7, name: 'Labourer' } };
+      const { element } = await open(
+        { app: { user: new User({ id: 12 }) }, run: [AppActions.EditProfession], appService: { editProfession } },
+        labourer,
+      );
+      submit(element);
+      expect(editProfession).toHaveBeenCalledWith(12, expect.objectContaining({ profession_id: 7, transmissions: [] }));
     });
 
     it("shows the server's field messages, with no line for transmissions", async () => {
