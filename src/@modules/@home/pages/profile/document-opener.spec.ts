@@ -4,12 +4,12 @@ import { Platform } from '@ionic/angular';
 
 import { NativePlatform, NATIVE_PLUGINS, PdfViewerService, PhotoViewerService } from '../../../../app/native';
 import { UserDocument } from '../../../../store/models';
-import { DocumentOpener, PDF_FILE_NAME } from './document-opener';
+import { DocumentOpener } from './document-opener';
 
-const documentOf = (type: string | null, url = 'https://files.example/a.' + (type ?? 'png')) =>
-  new UserDocument({ id: 1, type, files: url ? [{ name: 'docs/a', url }] : [] });
+const documentOf = (type: string | null, url = 'https://files.example/a.' + (type ?? 'png'), id: number | null = 1) =>
+  new UserDocument({ id, type, files: url ? [{ name: 'docs/a', url }] : [] });
 
-function setup(options: { ios?: boolean; phone?: boolean; download?: () => Promise<{ path?: string }> } = {}) {
+function setup(options: { ios?: boolean; phone?: boolean; download?: (options?: unknown) => Promise<{ path?: string }> } = {}) {
   const phone = options.phone ?? true;
   const plugins = {
     Filesystem: { downloadFile: vi.fn(options.download ?? (async () => ({ path: '/data/myfile.pdf' }))) },
@@ -36,28 +36,50 @@ describe('DocumentOpener', () => {
   it.each([
     ['an iOS phone', true, Directory.Documents],
     ['another phone', false, Directory.Data],
-  ])('on %s downloads a PDF to "myfile.pdf" in its folder and opens the PDF viewer', async (_case, ios, directory) => {
-    const { opener, plugins, photoViewer } = setup({ ios });
+  ])('on %s downloads a PDF to its own file in its folder and opens the PDF viewer', async (_case, ios, directory) => {
+    const { opener, plugins, photoViewer } = setup({ ios, download: async () => ({ path: '/data/document-1.pdf' }) });
     await opener.open(documentOf('PDF', 'https://files.example/licence.pdf'));
     expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith({
       url: 'https://files.example/licence.pdf',
-      path: PDF_FILE_NAME,
+      path: 'document-1.pdf',
       directory,
     });
-    expect(PDF_FILE_NAME).toBe('myfile.pdf');
-    expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: '/data/myfile.pdf', contentType: 'application/pdf' });
+    expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: '/data/document-1.pdf', contentType: 'application/pdf' });
     expect(photoViewer.show).not.toHaveBeenCalled();
   });
 
-  it('writes every PDF to the same file, so the viewer shows the last one', async () => {
-    const { opener, plugins } = setup();
-    await opener.open(documentOf('pdf', 'https://files.example/one.pdf'));
-    await opener.open(documentOf('pdf', 'https://files.example/two.pdf'));
+  it('two quick opens each show their own document: one file per document', async () => {
+    // The first download ends last; each viewer still opens the file of its own document.
+    const ends: (() => void)[] = [];
+    const { opener, plugins } = setup({
+      download: (options?: unknown) =>
+        new Promise((resolve) => ends.push(() => resolve({ path: `/data/${(options as { path: string }).path}` }))),
+    });
+    const first = opener.open(documentOf('pdf', 'https://files.example/one.pdf', 4));
+    const second = opener.open(documentOf('pdf', 'https://files.example/two.pdf', 9));
+    await Promise.resolve();
+    ends[1]!();
+    ends[0]!();
+    await Promise.all([first, second]);
     const calls = plugins.Filesystem.downloadFile.mock.calls as unknown as [{ url: string; path: string }][];
     expect(calls.map(([call]) => [call.url, call.path])).toEqual([
-      ['https://files.example/one.pdf', 'myfile.pdf'],
-      ['https://files.example/two.pdf', 'myfile.pdf'],
+      ['https://files.example/one.pdf', 'document-4.pdf'],
+      ['https://files.example/two.pdf', 'document-9.pdf'],
     ]);
+    const opened = plugins.FileOpener.open.mock.calls as unknown as [{ filePath: string }][];
+    expect(opened.map(([call]) => call.filePath).sort()).toEqual([
+      '/data/document-4.pdf',
+      '/data/document-9.pdf',
+    ]);
+  });
+
+  it.each([
+    ['no id: the name of its address', 'https://files.example/docs/Licence%20scan.PDF', 'Licence_scan.pdf'],
+    ['no id and an address without a name', 'https://files.example/', 'document.pdf'],
+  ])('a document with %s', async (_case, url, path) => {
+    const { opener, plugins } = setup();
+    await opener.open(documentOf('pdf', url, null));
+    expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path }));
   });
 
   it('opens no viewer when the download fails', async () => {

@@ -2,12 +2,25 @@ import { Injectable, inject } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 import { Platform } from '@ionic/angular';
 
-import { NativePlatform, NATIVE_PLUGINS, PdfViewerService, PhotoViewerService } from '../../../../app/native';
+import {
+  fileNameOf,
+  NativePlatform,
+  NATIVE_PLUGINS,
+  PdfViewerService,
+  PhotoViewerService,
+  safeFileName,
+} from '../../../../app/native';
 import { DocumentTypes } from '../../../../store/constants';
 import { UserDocument } from '../../../../store/models';
 
-/** Every PDF goes to the same file, so a new download replaces the last one. */
-export const PDF_FILE_NAME = 'myfile.pdf';
+/**
+ * Each document has its own file, so two quick opens never write one file and show each other's
+ * document; opening a document again replaces its own file only.
+ */
+export function pdfFileName(document: UserDocument): string {
+  const name = document.id !== null ? `document-${document.id}` : fileNameOf(document.url, 'document').replace(/\.pdf$/i, '');
+  return `${safeFileName(name, 'document')}.pdf`;
+}
 
 /** Opens a worker's document: a PDF in the phone's PDF viewer, anything else in the photo viewer. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +48,7 @@ export class DocumentOpener {
     try {
       const { path } = await this.plugins.Filesystem.downloadFile({
         url,
-        path: PDF_FILE_NAME,
+        path: pdfFileName(document),
         directory: this.platform.is('ios') ? Directory.Documents : Directory.Data,
       });
       if (!path) {
