@@ -1,0 +1,5 @@
+package ca.vandrojobs.worker;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
