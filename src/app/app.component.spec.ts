@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { inject, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngxs/store';
 
 import { HomePage } from '../@modules/@home/pages/home/home.page';
@@ -15,11 +16,11 @@ import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from '../store/
 import { AppActions } from '../store/app.actions';
 import { AppState } from '../store/app.state';
 import { VandroJobs } from './app.component';
-import { registerStoreScreens } from './store-screens';
+import { provideScreens } from './screen-catalogue';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { provideCloudinary } from './picture';
-import { NavService, NavStack } from './services/nav.service';
+import { NAV_BAR_USER, NavService, NavStack } from './services/nav.service';
 import { environment } from '../environment';
 
 class MemoryBackend implements StorageBackend {
@@ -41,8 +42,7 @@ const names = new Map<Type<unknown>, string>([
 const label = (page: Type<unknown>) => names.get(page) ?? 'other';
 
 /** Records navigation and dispatches in one timeline, so their order can be checked. */
-function startApp(stored: Record<string, string>) {
-  registerStoreScreens();
+async function startApp(stored: Record<string, string>) {
   const timeline: string[] = [];
   const stack: NavStack = {
     push: async (page: Type<unknown>) => timeline.push(`push ${label(page)}`),
@@ -62,9 +62,13 @@ function startApp(stored: Record<string, string>) {
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: StatusBarService, useValue: statusBar },
       { provide: SplashScreenService, useValue: { available: false, hide: vi.fn() } },
+      provideScreens(),
+      { provide: NAV_BAR_USER, useFactory: () => inject(Store).select(AppState.user) },
     ],
   });
   TestBed.overrideComponent(VandroJobs, { set: { template: '', imports: [] } });
+  // The menu is a deferred block: its metadata resolves before the module is built.
+  await TestBed.compileComponents();
   const nav = TestBed.inject(NavService);
   vi.spyOn(nav, 'attach').mockImplementation(() => undefined);
   const store = TestBed.inject(Store);
@@ -77,12 +81,13 @@ function startApp(stored: Record<string, string>) {
 }
 
 async function create(stored: Record<string, string> = {}) {
-  const app = startApp(stored);
+  const app = await startApp(stored);
   await TestBed.inject(AppStorageEngine).load();
   const fixture = TestBed.createComponent(VandroJobs);
   NavService.prototype.attach.call(app.nav, app.stack);
   await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve));
+  // The first root's code may still be on its way.
+  await vi.waitFor(() => expect(app.timeline.some((step) => step.startsWith('root'))).toBe(true));
   return { ...app, component: fixture.componentInstance };
 }
 
@@ -124,9 +129,8 @@ describe('VandroJobs side menu', () => {
     const { nav, component, timeline } = await create();
     timeline.length = 0;
     component.menuOnClick(nav.section1[1]);
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push MyJobs']));
     expect(timeline[0]).toBe(`dispatch ${HomeActions.LoadMyJobs.type}`);
-    expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push MyJobs']);
   });
 
   it('"Logout" dispatches the logout and pushes nothing', async () => {
@@ -141,15 +145,15 @@ describe('VandroJobs side menu', () => {
   it('"Browse jobs" pushes a new browse screen on top of the current one', async () => {
     const { nav, component, timeline } = await create({ accessToken: 'tok-1' });
     component.menuOnClick(nav.section1[0]);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(timeline.filter((step) => step.endsWith('HomePage'))).toEqual(['root HomePage', 'push HomePage']);
+    await vi.waitFor(() =>
+      expect(timeline.filter((step) => step.endsWith('HomePage'))).toEqual(['root HomePage', 'push HomePage']),
+    );
   });
 
   it('the header pushes the profile screen even while no worker is held', async () => {
     const { nav, component, timeline } = await create();
     expect(nav.user).toBeNull();
     component.gotoProfile();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push ViewProfilePage']);
+    await vi.waitFor(() => expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push ViewProfilePage']));
   });
 });

@@ -1,48 +1,28 @@
 import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
-import {
-  IonApp,
-  IonAvatar,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { briefcase, card, exit, home, key, notifications, people, person, pricetags } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { HomePage } from '../@modules/@home/pages/home/home.page';
-import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';
-import { LoginPage } from '../pages/login/login.page';
 import { SplashPage } from '../pages/splash/splash.page';
 import { AppActions } from '../store/app.actions';
 import { AppState } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
-import { PictureComponent, PictureUrlService } from './picture';
 import { screenForLink } from './screen-registry';
 import { NavService, SideMenuItem } from './services/nav.service';
-import { sideMenuRows } from './side-menu';
+import { ScreenName } from './services/screens';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { sideMenuRows } from './side-menu/side-menu-rows';
 
 const STATUS_BAR_COLOUR = '#F57C00';
-const CUSTOM_ICON_PREFIX = 'custom-';
-const CUSTOM_ICON_PICTURES: Record<string, string> = {
-  'custom-reference-icon': 'Vandroapp-icons/referrence-icon.svg',
-  'custom-help-icon': 'Vandroapp-icons/help.svg',
-};
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonContent, IonMenuToggle, IonItem, IonAvatar, IonLabel, IonList, IonIcon, IonNav, PictureComponent],
+  imports: [IonApp, IonNav, SideMenuComponent],
 })
 export class VandroJobs implements AfterViewInit {
   readonly nav = inject(NavService);
@@ -51,16 +31,14 @@ export class VandroJobs implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly pictures = inject(PictureUrlService);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
   readonly rootPage = SplashPage;
-  readonly home = HomePage;
+  readonly home: ScreenName = 'HomePage';
   readonly sections = signal<SideMenuItem[][]>([]);
 
   constructor() {
-    addIcons({ home, briefcase, notifications, card, person, key, pricetags, people, exit });
     this.initializeApp();
     this.nav.hideSideMenu();
   }
@@ -90,9 +68,9 @@ export class VandroJobs implements AfterViewInit {
     const token = this.store.selectSnapshot(AppState.token);
     if (typeof token === 'string' && token.length > 0) {
       this.store.dispatch(new AppActions.LoadAll());
-      this.nav.setRoot(this.linkedScreen() ?? HomePage);
+      this.nav.setRoot(this.linkedScreen() ?? this.home);
     } else {
-      this.nav.setRoot(this.linkedScreen() ?? LoginPage);
+      this.nav.setRoot(this.linkedScreen() ?? 'LoginPage');
     }
     window.addEventListener('hashchange', () => {
       const linked = this.linkedScreen();
@@ -118,25 +96,16 @@ export class VandroJobs implements AfterViewInit {
 
   gotoProfile(): void {
     void this.menu.close();
-    this.nav.push(ViewProfilePage);
+    this.nav.push('ViewProfilePage');
   }
 
-  /** Makes the row's screen the root directly; kept for the menu's own use, nothing calls it now. */
+  /** Makes the row's screen the root; kept for the menu's own use, nothing calls it now. */
   openPage(page: SideMenuItem): void {
-    if (page.component) void this.rootNav.setRoot(page.component);
-  }
-
-  isCustomIcon(icon: string): boolean {
-    return icon.startsWith(CUSTOM_ICON_PREFIX);
-  }
-
-  customIconUrl(icon: string): string {
-    const picture = CUSTOM_ICON_PICTURES[icon];
-    return picture ? `url("${this.pictures.url(picture)}")` : 'none';
+    if (page.component) this.nav.setRoot(page.component);
   }
 
   /** The screen named by a link segment in the address (`#/help-jobs`), if any. */
-  private linkedScreen() {
+  private linkedScreen(): ScreenName | undefined {
     return screenForLink(window.location.hash);
   }
 }

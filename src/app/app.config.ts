@@ -1,14 +1,13 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
-  provideAppInitializer,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
-import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
-import { provideStore } from '@ngxs/store';
+import { provideStore, Store } from '@ngxs/store';
 
 import { HomeState } from '../@modules/@home/store/home.state';
 import { environment } from '../environment';
@@ -16,7 +15,9 @@ import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
 import { TokenHttpInterceptor } from '../store/token.interceptor';
 import { provideCloudinary } from './picture';
-import { registerStoreScreens } from './store-screens';
+import { provideScreens } from './screen-catalogue';
+import { NAV_BAR_USER } from './services/nav.service';
+import { STORE_DEV_PLUGINS } from './store-dev-plugins';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,8 +30,7 @@ export const appConfig: ApplicationConfig = {
       // No deep freeze: the home store edits held jobs in place and finds list entries by identity.
       { developmentMode: false },
       withNgxsFormPlugin(),
-      // The inspector would show the access token and bank details: development builds only.
-      ...(environment.production ? [] : [withNgxsReduxDevtoolsPlugin()]),
+      ...STORE_DEV_PLUGINS,
     ),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
@@ -40,6 +40,7 @@ export const appConfig: ApplicationConfig = {
       // Development builds show the stand-in's pictures, so the demo runs without the internet.
       delivery_url: environment.production ? undefined : `${environment.restUrl}/pictures`,
     }),
-    provideAppInitializer(registerStoreScreens),
+    provideScreens(),
+    { provide: NAV_BAR_USER, useFactory: () => inject(Store).select(AppState.user) },
   ],
 };

@@ -1,18 +1,13 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UpdateFormValue, withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { lastValueFrom, Subject } from 'rxjs';
 
-import { EditProfilePage } from '../@modules/@home/pages/edit-profile/edit-profile.page';
-import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { HomeState } from '../@modules/@home/store/home.state';
-import { LoginPage } from '../pages/login/login.page';
-import { AddReferrerPage } from '../pages/signup/add-referrer/add-referrer.page';
-import { AppScreens } from './screens';
 import { NavService } from '../app/services/nav.service';
+import { ScreenName } from '../app/services/screens';
 import { PopupButtonEvent } from '../app/services/popup.service';
 import { feedbackFakes, logHandlerDispatches, Outcome } from '../app/services/testing/feedback-fakes';
 import { environment } from '../environment';
@@ -79,9 +74,7 @@ export class AppStoreBed {
 
   constructor(readonly backend = new HeldBackend()) {
     const entry = (text: string) => () => this.log.push(text);
-    // The build prefixes decorated class names with underscores.
-    const named = (kind: string) => (page: Type<unknown>) => this.log.push(`${kind}: ${page.name.replace(/^_+/, '')}`);
-    Object.assign(AppScreens, { home: HomePage, login: LoginPage, addReferrer: AddReferrerPage, editProfile: EditProfilePage });
+    const named = (kind: string) => (page: ScreenName) => this.log.push(`${kind}: ${page}`);
     TestBed.configureTestingModule({
       providers: [
         provideStore([AppState, HomeState], { developmentMode: false }, withNgxsFormPlugin()),

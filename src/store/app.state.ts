@@ -10,7 +10,6 @@ import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
 import { AppActions, ContactWireValue } from './app.actions';
-import { appScreen } from './screens';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
 import { AppStorageEngine } from './app-storage.engine';
@@ -201,7 +200,7 @@ export class AppState {
         // In the slice only: the next start shows the login screen. Set before the new root, which loads at once.
         ctx.patchState({ accessToken, user });
         this.toast.success(ESignupToast.account);
-        this.nav.setRoot(appScreen('addReferrer'));
+        this.nav.setRoot('AddReferrerPage');
       }),
       finalize(() => this.loader.dismiss()),
     );
@@ -218,7 +217,7 @@ export class AppState {
       tap((referrer) => {
         ctx.patchState({ referrer });
         this.toast.success(ESignupToast.addreferrer);
-        this.nav.setRoot(appScreen('home'));
+        this.nav.setRoot('HomePage');
       }),
       finalize(() => this.loader.dismiss()),
     );
@@ -255,7 +254,7 @@ export class AppState {
         // Down before LoadAll, whose job list raises its own overlay.
         this.loader.dismiss();
         ctx.dispatch(new AppActions.LoadAll());
-        this.nav.setRoot(appScreen('home'));
+        this.nav.setRoot('HomePage');
         this.toast.success(ELoginToast.success);
       }),
     );
@@ -277,7 +276,7 @@ export class AppState {
       tap(() => {
         ctx.setState(new AppStateModel());
         this.loader.dismiss();
-        this.nav.setRoot(appScreen('login'));
+        this.nav.setRoot('LoginPage');
       }),
     );
   }
@@ -308,7 +307,7 @@ export class AppState {
       }),
       tap(() => {
         this.toast.success(EChangePasswordToast.success);
-        this.nav.setRoot(appScreen('home'));
+        this.nav.setRoot('HomePage');
         patchSlot(ctx, 'changePasswordForm', { model: null });
       }),
     );
@@ -550,7 +549,7 @@ export class AppState {
     askToConfirm(this.popup, ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message).subscribe((yes) => {
       if (yes) {
         ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
-        this.nav.navigatePush(appScreen('editProfile'));
+        this.nav.navigatePush('EditProfilePage');
       } else {
         this.nav.back();
       }

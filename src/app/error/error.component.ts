@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 
 /** A field's server message: a text, a list of texts, or an error record (form slots hold it loosely). */
 export type ErrorMessage = unknown;

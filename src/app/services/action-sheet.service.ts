@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 /** One choice of a sheet; any other fields ride along and come back with the choice. */

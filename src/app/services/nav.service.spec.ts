@@ -1,17 +1,46 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
-import { Actions, Store } from '@ngxs/store';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Actions } from '@ngxs/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { EMenuOptions } from '../../store/constants';
 import { User } from '../../store/models';
-import { MenuChange, NavService, NavStack, SideMenuItem } from './nav.service';
+import { MenuChange, NAV_BAR_USER, NavService, NavStack, SCREEN_NOT_LOADED, SideMenuItem } from './nav.service';
+import { ScreenCatalogue, ScreenLoader, ScreenName, SCREENS } from './screens';
 import { settle } from './testing/fake-overlays';
+import { ToastService } from './toast.service';
 
 class HomePage {}
 class JobDetailPage {}
 class LoginPage {}
+class NotificationsPage {}
+class SearchJobsPage {}
+
+const HOME = 'HomePage';
+const DETAIL = 'JobDetailPage';
+const LOGIN = 'LoginPage';
+
+/** Screen code that arrives when the test lets it (or fails). */
+class HeldLoader {
+  readonly calls = vi.fn();
+  private arrive: Array<() => void> = [];
+  private fail: Array<(error: Error) => void> = [];
+  constructor(private readonly screen: Type<unknown>) {}
+  readonly load: ScreenLoader = () => {
+    this.calls();
+    return new Promise((resolve, reject) => {
+      this.arrive.push(() => resolve(this.screen));
+      this.fail.push(reject);
+    });
+  };
+  release(): void {
+    this.arrive.forEach((done) => done());
+  }
+  reject(): void {
+    this.fail.forEach((done) => done(new Error('chunk failed')));
+  }
+}
 
 /** A navigation stack that behaves like ion-nav, slow transitions included. */
 class FakeNav implements NavStack {
@@ -34,28 +63,34 @@ class LoginAction {
   static readonly type = '[Test] login';
 }
 
-function setUp() {
+const at = (screen: Type<unknown>): ScreenLoader => () => Promise.resolve(screen);
+
+function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: ScreenCatalogue['next'] = {}) {
   const user$ = new BehaviorSubject<User>(new User());
+  const follows = vi.fn(() => user$.asObservable());
   const actions$ = new Subject<{ action: unknown; status: string }>();
-  const store = { select: vi.fn(() => user$.asObservable()) };
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
+  const toast = { error: vi.fn(), success: vi.fn() };
+  const catalogue = { loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders }, next };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Store, useValue: store },
+      { provide: NAV_BAR_USER, useFactory: () => follows() },
+      { provide: SCREENS, useValue: catalogue },
       { provide: Actions, useValue: actions$ },
       { provide: MenuController, useValue: menu },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const nav = new FakeNav();
   const service = TestBed.inject(NavService);
-  return { service, nav, user$, store, menu, actions$ };
+  return { service, nav, user$, follows, menu, actions$, toast };
 }
 
 describe('NavService navigation', () => {
   it('waits for the root nav, then runs steps in order', async () => {
     const { service, nav } = setUp();
-    service.setRoot(HomePage);
-    service.push(JobDetailPage);
+    service.setRoot(HOME);
+    service.push(DETAIL);
     service.back();
     await settle();
     expect(nav.setRoot).not.toHaveBeenCalled();
@@ -68,18 +103,18 @@ describe('NavService navigation', () => {
   it('navigateRoot without an action leaves only that screen, whatever was stacked', async () => {
     const { service, nav } = setUp();
     service.attach(nav);
-    service.setRoot(LoginPage);
-    service.push(JobDetailPage);
-    service.navigateRoot(HomePage);
+    service.setRoot(LOGIN);
+    service.push(DETAIL);
+    service.navigateRoot(HOME);
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage]));
   });
 
   it('navigatePush without an action pushes at once, like push, even a screen already stacked', async () => {
     const { service, nav } = setUp();
     service.attach(nav);
-    service.setRoot(HomePage);
-    service.navigatePush(JobDetailPage);
-    service.push(JobDetailPage);
+    service.setRoot(HOME);
+    service.navigatePush(DETAIL);
+    service.push(DETAIL);
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage, JobDetailPage]));
   });
 
@@ -87,7 +122,7 @@ describe('NavService navigation', () => {
     const { service, nav } = setUp();
     const failure = vi.spyOn(console, 'error');
     service.attach(nav);
-    service.setRoot(HomePage);
+    service.setRoot(HOME);
     service.back();
     service.back();
     await vi.waitFor(() => expect(nav.canGoBack).toHaveBeenCalledTimes(2));
@@ -101,20 +136,85 @@ describe('NavService navigation', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav.push.mockRejectedValueOnce(new Error('transition'));
     service.attach(nav);
-    service.push(JobDetailPage);
-    service.setRoot(HomePage);
+    service.push(DETAIL);
+    service.setRoot(HOME);
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage]));
   });
 
   it('with an action class pushes on every later dispatch of it', async () => {
     const { service, nav, actions$ } = setUp();
     service.attach(nav);
-    service.navigatePush(JobDetailPage, LoginAction);
+    service.navigatePush(DETAIL, LoginAction);
     await settle();
     expect(nav.push).not.toHaveBeenCalled();
     actions$.next({ action: new LoginAction(), status: 'DISPATCHED' });
     actions$.next({ action: new LoginAction(), status: 'DISPATCHED' });
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('NavService screens loaded on first use', () => {
+  it('two quick pushes of screens not yet loaded keep their order, whichever code arrives first', async () => {
+    const notifications = new HeldLoader(NotificationsPage);
+    const search = new HeldLoader(SearchJobsPage);
+    const { service, nav } = setUp({ NotificationsPage: notifications.load, SearchJobsPage: search.load });
+    service.attach(nav);
+    service.setRoot(HOME);
+    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage]));
+    service.push('NotificationsPage');
+    service.push('SearchJobsPage');
+    // Both fetches start at once; the second screen's code arrives first.
+    expect(notifications.calls).toHaveBeenCalledTimes(1);
+    expect(search.calls).toHaveBeenCalledTimes(1);
+    search.release();
+    await settle();
+    expect(nav.stack).toEqual([HomePage]);
+    notifications.release();
+    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, NotificationsPage, SearchJobsPage]));
+  });
+
+  it('a screen whose code cannot be fetched is told, and later steps still run', async () => {
+    const notifications = new HeldLoader(NotificationsPage);
+    const { service, nav, toast } = setUp({ NotificationsPage: notifications.load });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.attach(nav);
+    service.setRoot(HOME);
+    service.push('NotificationsPage');
+    service.push(DETAIL);
+    notifications.reject();
+    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage]));
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(SCREEN_NOT_LOADED);
+  });
+
+  it('a screen missing from the catalogue is a fault that is reported, not a silent no-op', async () => {
+    const { service, nav } = setUp({ NotificationsPage: undefined });
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failure.mockClear();
+    service.attach(nav);
+    service.push('NotificationsPage');
+    await vi.waitFor(() => expect(failure).toHaveBeenCalled());
+    expect(String(failure.mock.calls[0][1])).toContain('NotificationsPage');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('once a root is shown and the app is idle, fetches the screens met next, silently', async () => {
+    const notifications = new HeldLoader(NotificationsPage);
+    const search = new HeldLoader(SearchJobsPage);
+    const { service, nav, toast } = setUp(
+      { NotificationsPage: notifications.load, SearchJobsPage: search.load },
+      { HomePage: ['NotificationsPage', 'SearchJobsPage'] },
+    );
+    service.attach(nav);
+    service.setRoot(LOGIN);
+    await settle();
+    expect(notifications.calls).not.toHaveBeenCalled();
+    service.setRoot(HOME);
+    await vi.waitFor(() => expect(search.calls).toHaveBeenCalledTimes(1));
+    expect(notifications.calls).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toEqual([HomePage]);
+    notifications.reject();
+    await settle();
+    expect(toast.error).not.toHaveBeenCalled();
   });
 });
 
@@ -164,14 +264,14 @@ describe('NavService side menu', () => {
 
 describe('NavService user', () => {
   it('is empty before the first call, then follows the selector once', () => {
-    const { service, user$, store } = setUp();
+    const { service, user$, follows } = setUp();
     expect(service.user).toBeNull();
     service.selectUserForNavBar();
     expect(service.user).toBeInstanceOf(User);
     const signedIn = new User({ email: 'demo@vandrojobs.ca' });
     user$.next(signedIn);
     service.selectUserForNavBar();
-    expect(store.select).toHaveBeenCalledTimes(1);
+    expect(follows).toHaveBeenCalledTimes(1);
     expect(service.user).toBe(signedIn);
     const blank = new User();
     user$.next(blank);

@@ -1,16 +1,17 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
-import { Actions, ActionType, Store, ofActionDispatched } from '@ngxs/store';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Actions, ActionType, ofActionDispatched } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 
-import { AppState } from '../../store/app.state';
 import { EMenuOptions } from '../../store/constants';
 import { User } from '../../store/models';
+import { SCREENS, ScreenName } from './screens';
+import { ToastService } from './toast.service';
 
-/** One side-menu row; `event` runs before `component` is pushed. */
+/** One side-menu row; `event` runs before the `component` screen is pushed. */
 export interface SideMenuItem {
   title: string;
-  component?: Type<unknown>;
+  component?: ScreenName;
   icon: string;
   event?: () => void;
   hidden?: boolean;
@@ -29,16 +30,24 @@ export interface NavStack {
   canGoBack(): Promise<boolean>;
 }
 
+/** The signed-in worker for the menu header (the account store's `user`), handed in so this service needs no store. */
+export const NAV_BAR_USER = new InjectionToken<Observable<User>>('nav bar user');
+
+export const SCREEN_NOT_LOADED = 'This screen could not be opened. Check your connection and try again.';
+
 /**
- * App-wide navigation by screen class on the root `ion-nav`, and the side menu's model.
+ * App-wide navigation by screen name on the root `ion-nav`, and the side menu's model.
  * The root component hands its `IonNav` over with `attach(nav)` once its view exists;
- * calls made before that wait and run in order.
+ * calls made before that wait and run in order. A screen's code is fetched when the call
+ * is made, so steps keep the order of the calls whatever order the code arrives in.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   readonly actions$ = inject(Actions);
-  readonly store = inject(Store);
+  private readonly navBarUser = inject(NAV_BAR_USER);
+  private readonly screens = inject(SCREENS);
   private readonly menu = inject(MenuController);
+  private readonly toast = inject(ToastService);
 
   user: User | null = null;
   sideMenu = false;
@@ -72,8 +81,9 @@ export class NavService {
     this.attachNav(nav);
   }
 
-  push(page: Type<unknown>): void {
-    this.step((nav) => nav.push(page));
+  push(page: ScreenName): void {
+    const screen = this.load(page);
+    this.step(async (nav) => nav.push(await screen));
   }
 
   /** A stack holding only its root keeps it. */
@@ -85,12 +95,23 @@ export class NavService {
     });
   }
 
-  setRoot(page: Type<unknown>): void {
-    this.step((nav) => nav.setRoot(page));
+  setRoot(page: ScreenName): void {
+    const screen = this.load(page);
+    this.step(async (nav) => {
+      await nav.setRoot(await screen);
+      whenIdle(() => this.preload(this.screens.next[page] ?? []));
+    });
+  }
+
+  /** Fetches screens' code ahead of time; a failure here is told when the screen is opened. */
+  preload(pages: readonly ScreenName[]): void {
+    for (const page of pages) {
+      this.fetch(page).catch(() => undefined);
+    }
   }
 
   /** With an action class, pushes on every later dispatch of that action instead of now. */
-  navigatePush(page: Type<unknown>, action?: ActionType): void {
+  navigatePush(page: ScreenName, action?: ActionType): void {
     if (!action) {
       this.push(page);
       return;
@@ -98,7 +119,7 @@ export class NavService {
     this.actions$.pipe(ofActionDispatched(action)).subscribe(() => this.push(page));
   }
 
-  navigateRoot(page: Type<unknown>, action?: ActionType): void {
+  navigateRoot(page: ScreenName, action?: ActionType): void {
     if (!action) {
       this.setRoot(page);
       return;
@@ -117,7 +138,7 @@ export class NavService {
       return;
     }
     this.followingUser = true;
-    this.store.select(AppState.user).subscribe((user: User) => (this.user = user));
+    this.navBarUser.subscribe((user: User) => (this.user = user));
   }
 
   showSideMenu(): void {
@@ -157,6 +178,22 @@ export class NavService {
     this.menu.swipeGesture(enabled).catch(() => undefined);
   }
 
+  /** The screen's class for a step; a worker whose screen's code cannot be fetched is told. */
+  private load(page: ScreenName): Promise<Type<unknown>> {
+    const screen = this.fetch(page).catch((error: unknown) => {
+      this.toast.error(SCREEN_NOT_LOADED);
+      throw error;
+    });
+    // The step that awaits it may run later; until then the failure counts as handled.
+    screen.catch(() => undefined);
+    return screen;
+  }
+
+  private fetch(page: ScreenName): Promise<Type<unknown>> {
+    const loader = this.screens.loaders[page];
+    return loader ? loader() : Promise.reject(new Error(`No screen is catalogued as "${page}"`));
+  }
+
   private step(run: (nav: NavStack) => Promise<unknown>): void {
     const previous = this.steps;
     this.steps = previous.then(async (nav) => {
@@ -167,5 +204,14 @@ export class NavService {
       }
       return nav;
     });
+  }
+}
+
+/** Runs once the main thread has nothing else to do (soon at the latest). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: 3000 });
+  } else {
+    setTimeout(run, 200);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { map, Observable, Subject, take } from 'rxjs';
 
 import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';

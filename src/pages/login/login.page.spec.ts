@@ -1,8 +1,6 @@
 import { AppVersionService } from '../../app/native/app-version.service';
 import { AppActions } from '../../store/app.actions';
 import { User } from '../../store/models';
-import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
-import { Step1Page } from '../signup/step1/step1.page';
 import { LoginPage } from './login.page';
 import { createAccountSliceScreen } from '../../@modules/@home/pages/testing/account-slice-screen';
 import { clickText, submit } from '../../@modules/@home/pages/testing/interactions';
@@ -83,8 +81,8 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['Forgot password?', ForgotPasswordPage],
-    ['Sign up', Step1Page],
+    ['Forgot password?', 'ForgotPasswordPage'],
+    ['Sign up', 'Step1Page'],
   ])('"%s" pushes its screen', async (link, screen) => {
     const { element, nav } = await createPage(LoginPage);
     clickText(element, link);

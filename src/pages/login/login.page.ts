@@ -1,16 +1,14 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
 import { ErrorComponent } from '../../app/error/error.component';
@@ -23,8 +21,6 @@ import { AppState } from '../../store/app.state';
 import { APP_VERSION } from '../../store/constants';
 import { FormSlotDirective } from '../../store/form-slot.directive';
 import { User } from '../../store/models';
-import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
-import { Step1Page } from '../signup/step1/step1.page';
 
 @Component({
   selector: 'page-login',
@@ -79,10 +75,10 @@ export class LoginPage implements OnInit {
   }
 
   gotoForgotPassword(): void {
-    this.nav.push(ForgotPasswordPage);
+    this.nav.push('ForgotPasswordPage');
   }
 
   gotoSignup(): void {
-    this.nav.push(Step1Page);
+    this.nav.push('Step1Page');
   }
 }

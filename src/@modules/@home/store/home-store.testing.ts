@@ -1,17 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
 import { NavService } from '../../../app/services/nav.service';
+import { ScreenName } from '../../../app/services/screens';
 import { PopupButtonEvent } from '../../../app/services/popup.service';
 import { feedbackFakes, logHandlerDispatches, Outcome } from '../../../app/services/testing/feedback-fakes';
 import { environment } from '../../../environment';
 import { HomeState } from './home.state';
 import { HomeSlice, HomeStateModel } from './models/home.state.model';
-import { HomeScreenName, HomeScreens } from './screens';
 
 /**
  * A real home slice over the HTTP testing backend, with the shell's feedback services faked.
@@ -35,7 +34,7 @@ export class HomeStoreBed {
         provideHttpClientTesting(),
         {
           provide: NavService,
-          useValue: { push: (page: Type<unknown>) => this.log.push(`push: ${page.name}`), back: entry('back') },
+          useValue: { push: (page: ScreenName) => this.log.push(`push: ${page}`), back: entry('back') },
         },
         ...feedbackFakes(this.log, this.dialogs),
       ],
@@ -86,36 +85,4 @@ export class HomeStoreBed {
     }
     return true;
   }
-}
-
-class JobDetailScreen {}
-class CheckInOutScreen {}
-class MyJobsScreen {}
-class CompanyProfileScreen {}
-class EditProfileScreen {}
-class ViewProfileScreen {}
-class AddReferencesScreen {}
-class ReviewBoxScreen {}
-
-const stubScreens: Record<HomeScreenName, Type<unknown>> = {
-  jobDetail: JobDetailScreen,
-  checkInOut: CheckInOutScreen,
-  myJobs: MyJobsScreen,
-  companyProfile: CompanyProfileScreen,
-  editProfile: EditProfileScreen,
-  viewProfile: ViewProfileScreen,
-  addReferences: AddReferencesScreen,
-  reviewBox: ReviewBoxScreen,
-};
-
-/** Registers stand-in screens (logged by class name, e.g. "push: JobDetailScreen"); returns the undo. */
-export function useStubScreens(): () => void {
-  const before = { ...HomeScreens };
-  Object.assign(HomeScreens, stubScreens);
-  return () => {
-    for (const name of Object.keys(stubScreens) as HomeScreenName[]) {
-      delete HomeScreens[name];
-    }
-    Object.assign(HomeScreens, before);
-  };
 }

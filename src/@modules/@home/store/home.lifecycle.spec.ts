@@ -18,7 +18,7 @@ import {
   WITHDRAWAL_JOB,
 } from './constants';
 import { HomeActions } from './home.actions';
-import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { HomeStoreBed } from './home-store.testing';
 import { REQUEST_FAILED } from './job-lifecycle';
 import { Company, Job, Review } from './models';
 import { MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
@@ -51,15 +51,12 @@ function myJobsWith(entries: Partial<MyJobs>): MyJobs {
 
 describe('HomeState job life cycle', () => {
   let bed: HomeStoreBed;
-  let undoScreens: () => void;
 
   beforeEach(() => {
     bed = new HomeStoreBed();
-    undoScreens = useStubScreens();
   });
 
   afterEach(() => {
-    undoScreens();
     bed.http.verify();
   });
 
@@ -129,7 +126,7 @@ describe('HomeState job life cycle', () => {
       bed.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isOk: true }));
 
       expect(bed.home.selectedProfileSection).toBe(section);
-      expect(bed.inOrder(`dispatch: ${HomeActions.SelectProfileSection.type}`, 'push: EditProfileScreen')).toBe(true);
+      expect(bed.inOrder(`dispatch: ${HomeActions.SelectProfileSection.type}`, 'push: EditProfilePage')).toBe(true);
     });
 
     it('a dialog closed without "Ok" changes nothing', () => {
@@ -278,7 +275,7 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.selectedJob).toBe(started[1]);
       expect(bed.log).toEqual([
         `dispatch: ${HomeActions.SelectOnlyJob.type}`,
-        'push: CheckInOutScreen',
+        'push: CheckInOutPage',
         `success: ${STARTED_JOB_SUCCESS}`,
       ]);
     });
@@ -384,7 +381,7 @@ describe('HomeState job life cycle', () => {
 
       expect(bed.home.selectedCompany).toBeInstanceOf(Company);
       expect(bed.home.selectedCompany?.name).toBe('Maple Freight');
-      expect(bed.log).toEqual(['show', 'dismiss', 'push: CompanyProfileScreen']);
+      expect(bed.log).toEqual(['show', 'dismiss', 'push: CompanyProfilePage']);
     });
 
     it('a job opened by application id is selected, its detail pushed and the caller overlay taken down', () => {
@@ -392,7 +389,7 @@ describe('HomeState job life cycle', () => {
       bed.request('GET', 'applyjobs/50').flush({ models: { applyjob: { id: 50, status: 30, job: { id: 5 } } } });
 
       expect(bed.home.selectedJob).toMatchObject({ id: 5, applyJobId: 50, status: 30 });
-      expect(bed.log).toEqual(['push: JobDetailScreen', 'dismiss']);
+      expect(bed.log).toEqual(['push: JobDetailPage', 'dismiss']);
     });
 
     it.each([
@@ -414,7 +411,7 @@ describe('HomeState job life cycle', () => {
       bed.dispatch(new HomeActions.OpenReviewBox(job));
 
       expect(bed.home.selectedJob).toBe(job);
-      expect(bed.log).toEqual(['push: ReviewBoxScreen']);
+      expect(bed.log).toEqual(['push: ReviewBoxComponent']);
       bed.http.verify();
     });
   });

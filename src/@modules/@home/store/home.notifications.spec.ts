@@ -1,6 +1,6 @@
 import { EJobStatus } from './constants';
 import { HomeActions } from './home.actions';
-import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { HomeStoreBed } from './home-store.testing';
 import { UserNotification } from './models/user-notification.model';
 
 const LOAD = `dispatch: ${HomeActions.LoadNotifications.type}`;
@@ -22,15 +22,12 @@ function notices(from: number, to: number): UserNotification[] {
 
 describe('HomeState notifications', () => {
   let bed: HomeStoreBed;
-  let undoScreens: () => void;
 
   beforeEach(() => {
     bed = new HomeStoreBed();
-    undoScreens = useStubScreens();
   });
 
   afterEach(() => {
-    undoScreens();
     bed.http.verify();
   });
 
@@ -185,7 +182,7 @@ describe('HomeState notifications', () => {
       bed.dispatch(new HomeActions.RedirectNotification(notice(event)));
 
       expect(bed.home.selectedTab).toBe(tab);
-      expect(bed.log).toEqual(['show', 'dismiss', 'push: MyJobsScreen']);
+      expect(bed.log).toEqual(['show', 'dismiss', 'push: MyJobs']);
       bed.http.verify();
     });
 
@@ -193,7 +190,7 @@ describe('HomeState notifications', () => {
       bed.dispatch(new HomeActions.RedirectNotification(notice('user rated')));
 
       expect(bed.home.selectedTab).toBe(1);
-      expect(bed.log).toEqual(['show', 'push: ViewProfileScreen', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'push: ViewProfilePage', 'dismiss']);
       bed.http.verify();
     });
 
@@ -204,7 +201,7 @@ describe('HomeState notifications', () => {
       bed.request('GET', 'applyjobs/77').flush({ models: { applyjob: { id: 77, status: 30, job: { id: 9 } } } });
 
       expect(bed.home.selectedJob).toMatchObject({ id: 9, applyJobId: 77 });
-      expect(bed.log.slice(2)).toEqual(['push: JobDetailScreen', 'dismiss']);
+      expect(bed.log.slice(2)).toEqual(['push: JobDetailPage', 'dismiss']);
     });
 
     it('a failed job load takes the overlay down and stays', () => {

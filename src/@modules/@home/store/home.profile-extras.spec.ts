@@ -2,7 +2,7 @@ import { AppActions } from '../../../store/app.actions';
 import { User } from '../../../store/models/user.model';
 import { ADD_REFERENCE, DELETE_REFERENCE, RESENT_VERIFICATION_EMAIL, UPDATE_REFERENCE } from './constants';
 import { HomeActions } from './home.actions';
-import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { HomeStoreBed } from './home-store.testing';
 import { Answer, Payment, Reference } from './models';
 import { GET_PAID_SUCCESS, POLICY_NOT_SET } from './profile-extras';
 
@@ -13,15 +13,12 @@ const question = (id: number) => ({ id, question: `Question ${id}`, type: 'radio
 
 describe('HomeState profile extras, references and payments', () => {
   let bed: HomeStoreBed;
-  let undoScreens: () => void;
 
   beforeEach(() => {
     bed = new HomeStoreBed();
-    undoScreens = useStubScreens();
   });
 
   afterEach(() => {
-    undoScreens();
     bed.http.verify();
   });
 
@@ -204,7 +201,7 @@ describe('HomeState profile extras, references and payments', () => {
       bed.dispatch(new HomeActions.NavigateToUpdateReference(reference));
       expect(bed.home.refferForm).toEqual({ model: reference, status: '', dirty: false, errors: undefined });
       expect(bed.home.selectReference).toBe(reference);
-      expect(bed.log).toEqual(['push: AddReferencesScreen']);
+      expect(bed.log).toEqual(['push: AddReferencesPage']);
 
       bed.dispatch(new HomeActions.ResetUpdateForm());
       expect(bed.home.refferForm).toEqual({ model: undefined, status: '', dirty: false, errors: undefined });

@@ -1,7 +1,7 @@
 import { User } from '../../../store/models/user.model';
 import { HomeActions } from './home.actions';
 import { HomeState } from './home.state';
-import { HomeStoreBed, useStubScreens } from './home-store.testing';
+import { HomeStoreBed } from './home-store.testing';
 import { Job } from './models/job.model';
 import { Payment } from './models/payment.model';
 import { Supervisor } from './models/supervisor.model';
@@ -10,15 +10,12 @@ const worker = (payment: object) => new User({ id: 7, first_name: 'Ada', payment
 
 describe('HomeState: the slice itself', () => {
   let bed: HomeStoreBed;
-  let restoreScreens: () => void;
 
   beforeEach(() => {
     bed = new HomeStoreBed();
-    restoreScreens = useStubScreens();
   });
 
   afterEach(() => {
-    restoreScreens();
     bed.http.verify();
   });
 
@@ -93,7 +90,7 @@ describe('HomeState: the slice itself', () => {
       bed.dispatch(new HomeActions.SelectJob(job));
       bed.dispatch(new HomeActions.SelectJob(job));
       expect(select(HomeState.selectedJob)).toBe(job);
-      expect(bed.log).toEqual(['push: JobDetailScreen', 'push: JobDetailScreen']);
+      expect(bed.log).toEqual(['push: JobDetailPage', 'push: JobDetailPage']);
     });
 
     it('SelectOnlyJob never navigates', () => {

@@ -20,7 +20,6 @@ import {
   writeMyJobs,
 } from './paged-list';
 import { completeHandle, withOverlay } from './request-helpers';
-import { pushHomeScreen } from './screens';
 import { JobLifecycleHandlers } from './job-lifecycle';
 import { NotificationHandlers } from './notifications';
 import { ProfileExtrasHandlers } from './profile-extras';
@@ -215,7 +214,7 @@ export class HomeState {
   @Action(HomeActions.SelectJob)
   selectJob({ patchState }: HomeContext, { payload }: HomeActions.SelectJob): void {
     patchState({ selectedJob: payload });
-    pushHomeScreen(this.nav, 'jobDetail');
+    this.nav.push('JobDetailPage');
   }
 
   @Action(HomeActions.SelectOnlyJob)

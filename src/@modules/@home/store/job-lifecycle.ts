@@ -34,7 +34,6 @@ import { Job } from './models';
 import { HomeContext, MyJobsKey, StatusList } from './models/home.state.model';
 import { writeMyJobs } from './paged-list';
 import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
-import { pushHomeScreen } from './screens';
 
 /** Told when a failed step's answer carries no text of its own. */
 export const REQUEST_FAILED = 'Something went wrong, please try again';
@@ -124,7 +123,7 @@ export class JobLifecycleHandlers {
       tap((job) => {
         writeMyJobs(ctx, { accepted: remaining, started: withRecordAppended(started, job) });
         ctx.dispatch(new HomeActions.SelectOnlyJob(job));
-        pushHomeScreen(this.nav, 'checkInOut');
+        this.nav.push('CheckInOutPage');
         this.toast.success(STARTED_JOB_SUCCESS);
       }),
       catchError((failure: unknown) => this.tellFailure(failure)),
@@ -176,7 +175,7 @@ export class JobLifecycleHandlers {
       withOverlay(this.loader),
       tap((company) => {
         ctx.patchState({ selectedCompany: company });
-        pushHomeScreen(this.nav, 'companyProfile');
+        this.nav.push('CompanyProfilePage');
       }),
     );
   }
@@ -186,7 +185,7 @@ export class JobLifecycleHandlers {
     return this.home.fetchMyJobById(payload).pipe(
       tap((job) => {
         ctx.patchState({ selectedJob: job });
-        pushHomeScreen(this.nav, 'jobDetail');
+        this.nav.push('JobDetailPage');
       }),
       dismissOverlayOnEnd(this.loader),
     );
@@ -194,7 +193,7 @@ export class JobLifecycleHandlers {
 
   openReviewBox(ctx: HomeContext, { payload }: HomeActions.OpenReviewBox): void {
     ctx.patchState({ selectedJob: payload });
-    pushHomeScreen(this.nav, 'reviewBox');
+    this.nav.push('ReviewBoxComponent');
   }
 
   cancelJob(_ctx: HomeContext, { payload }: HomeActions.CancelJob): Observable<unknown> {
@@ -263,7 +262,7 @@ export class JobLifecycleHandlers {
       )
       .subscribe(() => {
         ctx.dispatch(new HomeActions.SelectProfileSection(section));
-        pushHomeScreen(this.nav, 'editProfile');
+        this.nav.push('EditProfilePage');
       });
   }
 }

@@ -10,7 +10,6 @@ import { UserNotification } from './models/user-notification.model';
 import { HomeContext, HomeSlice } from './models/home.state.model';
 import { clearList, counterList, firstRows, pagedLoad } from './paged-list';
 import { completeHandle } from './request-helpers';
-import { pushHomeScreen } from './screens';
 
 /** A pull on the notifications screen always asks for this many, whatever the page size. */
 const REFRESH_ROWS = 10;
@@ -75,11 +74,11 @@ export class NotificationHandlers {
     if (tab) {
       ctx.patchState({ selectedTab: tab });
       this.loader.dismiss();
-      pushHomeScreen(this.nav, 'myJobs');
+      this.nav.push('MyJobs');
       return;
     }
     if (notification.event === RATE_USER_EVENT) {
-      pushHomeScreen(this.nav, 'viewProfile');
+      this.nav.push('ViewProfilePage');
       this.loader.dismiss();
       return;
     }

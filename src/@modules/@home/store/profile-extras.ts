@@ -12,7 +12,6 @@ import { HomeService } from './home.service';
 import { Answer, Payment, Questionair, Reference } from './models';
 import { HomeContext, HomeFormSlot } from './models/home.state.model';
 import { completeHandle, withOverlay } from './request-helpers';
-import { pushHomeScreen } from './screens';
 
 type FieldErrors = Record<string, unknown>;
 
@@ -133,7 +132,7 @@ export class ProfileExtrasHandlers {
       refferForm: { ...clearedSlot(), model: payload as unknown as Record<string, unknown> },
       selectReference: payload,
     });
-    pushHomeScreen(this.nav, 'addReferences');
+    this.nav.push('AddReferencesPage');
   }
 
   resetForm(ctx: HomeContext): void {

@@ -1,4 +1,3 @@
-import { HomePage } from '../../../@modules/@home/pages/home/home.page';
 import { AppActions } from '../../../store/app.actions';
 import { Referrer } from '../../../store/models';
 import { createAccountSliceScreen } from '../../../@modules/@home/pages/testing/account-slice-screen';
@@ -51,7 +50,7 @@ describe('AddReferrerPage', () => {
   it('"Skip" makes the browse screen the root and sends nothing', async () => {
     const { element, nav, sent } = await createAccountSliceScreen(AddReferrerPage);
     clickText(element, 'Skip');
-    expect(nav.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
     expect(sent).toEqual([new AppActions.LoadAll()]);
   });
 });

@@ -1,9 +1,7 @@
 import { AppActions } from '../../../store/app.actions';
 import { User } from '../../../store/models';
-import { LoginPage } from '../../login/login.page';
 import { createAccountSliceScreen } from '../../../@modules/@home/pages/testing/account-slice-screen';
 import { clickText, linesOf, submit } from '../../../@modules/@home/pages/testing/interactions';
-import { PolicyPage } from '../../policy/policy.page';
 import { Step1Page } from './step1.page';
 
 type Typed = HTMLElement & { type: string };
@@ -108,13 +106,13 @@ describe('Step1Page', () => {
     const { element, sent, nav } = await createAccountSliceScreen(Step1Page);
     clickText(element, link);
     expect(sent).toEqual([new action()]);
-    expect(nav.push).toHaveBeenCalledWith(PolicyPage);
+    expect(nav.push).toHaveBeenCalledWith('PolicyPage');
   });
 
   it('"Sign in" makes the login screen the root', async () => {
     const { element, nav, sent } = await createAccountSliceScreen(Step1Page);
     clickText(element, 'Sign in');
-    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
     expect(sent).toEqual([]);
   });
 });

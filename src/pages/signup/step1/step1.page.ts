@@ -1,19 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
 import { ErrorComponent } from '../../../app/error/error.component';
@@ -24,8 +22,6 @@ import { AppActions } from '../../../store/app.actions';
 import { AppState } from '../../../store/app.state';
 import { FormSlotDirective } from '../../../store/form-slot.directive';
 import { User } from '../../../store/models';
-import { LoginPage } from '../../login/login.page';
-import { PolicyPage } from '../../policy/policy.page';
 
 const emptyControl = () => new FormControl<unknown>(null);
 
@@ -93,15 +89,15 @@ export class Step1Page {
 
   gotoTerms(): void {
     this.store.dispatch(new AppActions.GotoTerm());
-    this.nav.push(PolicyPage);
+    this.nav.push('PolicyPage');
   }
 
   gotoPolicy(): void {
     this.store.dispatch(new AppActions.GotoPolicy());
-    this.nav.push(PolicyPage);
+    this.nav.push('PolicyPage');
   }
 
   gotoLogin(): void {
-    this.nav.setRoot(LoginPage);
+    this.nav.setRoot('LoginPage');
   }
 }

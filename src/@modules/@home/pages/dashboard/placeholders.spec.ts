@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
 import { textOf } from '../../../../app/testing/text';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -7,7 +7,6 @@ import { StoreStub } from '../../../../app/testing/store-stub';
 import { textOf } from '../../../../app/testing/text';
 import { HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
-import { GetPage } from '../get/get.page';
 import { GetPaidViewPage } from './get-paid-view.page';
 
 function setup(info: Payment) {
@@ -57,6 +56,6 @@ describe('GetPaidViewPage', () => {
     expect(edit.getAttribute('size')).toBe('small');
     expect(edit.querySelector('ion-icon')?.getAttribute('name')).toBe('pencil');
     edit.click();
-    expect(nav.navigatePush).toHaveBeenCalledExactlyOnceWith(GetPage);
+    expect(nav.navigatePush).toHaveBeenCalledExactlyOnceWith('GetPage');
   });
 });

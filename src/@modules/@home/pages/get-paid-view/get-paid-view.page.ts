@@ -1,6 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonCard, IonCardContent, IonCol, IonFabButton, IonGrid, IonIcon, IonItem, IonLabel, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
@@ -8,7 +16,6 @@ import { pencil } from 'ionicons/icons';
 import { NavService } from '../../../../app/services/nav.service';
 import { HomeState } from '../../store';
 import { Payment } from '../../store/models/payment.model';
-import { GetPage } from '../get/get.page';
 
 /** The worker's bank details as held with the profile, read-only, with a way to edit them. */
 @Component({
@@ -28,6 +35,6 @@ export class GetPaidViewPage {
   }
 
   redirectToEdit(): void {
-    this.nav.navigatePush(GetPage);
+    this.nav.navigatePush('GetPage');
   }
 }

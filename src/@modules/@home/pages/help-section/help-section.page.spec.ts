@@ -1,17 +1,10 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { NavService } from '../../../../app/services/nav.service';
+import { ScreenName } from '../../../../app/services/screens';
 import { textOf } from '../../../../app/testing/text';
-import {
-  BuildProfileHelpPage,
-  GettingPaidHelpPage,
-  HelpJobsPage,
-  HelpReferencesPage,
-  HelpReferralPage,
-  HelpSectionPage,
-} from './index';
+import { HelpSectionPage } from './index';
 
 function setup() {
   const nav = { push: vi.fn() };
@@ -47,12 +40,12 @@ describe('HelpSectionPage', () => {
     rows.forEach((row) => expect(row.querySelector('ion-icon')!.getAttribute('name')).toBe('chevron-forward'));
   });
 
-  it.each<[number, Type<unknown>]>([
-    [0, BuildProfileHelpPage],
-    [1, HelpJobsPage],
-    [2, HelpReferencesPage],
-    [3, HelpReferralPage],
-    [4, GettingPaidHelpPage],
+  it.each<[number, ScreenName]>([
+    [0, 'BuildProfileHelpPage'],
+    [1, 'HelpJobsPage'],
+    [2, 'HelpReferencesPage'],
+    [3, 'HelpReferralPage'],
+    [4, 'GettingPaidHelpPage'],
   ])('a tap on row %i pushes its topic screen', (index, page) => {
     const { element, nav } = setup();
     (element.querySelectorAll('ion-item.topic')[index] as HTMLElement).click();

@@ -1,29 +1,23 @@
-import { Component, Type, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { BuildProfileHelpPage } from './build-profile-help/build-profile-help.page';
-import { GettingPaidHelpPage } from './getting-paid-help/getting-paid-help.page';
+import { ScreenName } from '../../../../app/services/screens';
 import { HELP_LABELS } from './help-topic';
-import { HelpJobsPage } from './help-jobs/help-jobs.page';
-import { HelpReferencesPage } from './help-references/help-references.page';
-import { HelpReferralPage } from './help-referral/help-referral.page';
 
 /** The help index: one row per topic. */
 @Component({
@@ -62,26 +56,26 @@ export class HelpSectionPage {
   }
 
   profileOnClick(): void {
-    this.open(BuildProfileHelpPage);
+    this.open('BuildProfileHelpPage');
   }
 
   addjobsOnClick(): void {
-    this.open(HelpJobsPage);
+    this.open('HelpJobsPage');
   }
 
   addreferencesOnClick(): void {
-    this.open(HelpReferencesPage);
+    this.open('HelpReferencesPage');
   }
 
   addreferralOnClick(): void {
-    this.open(HelpReferralPage);
+    this.open('HelpReferralPage');
   }
 
   gettingpaidOnClick(): void {
-    this.open(GettingPaidHelpPage);
+    this.open('GettingPaidHelpPage');
   }
 
-  private open(page: Type<unknown>): void {
+  private open(page: ScreenName): void {
     this.nav.push(page);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 
 import { provideCloudinary } from '../../../../app/picture';
@@ -9,8 +10,6 @@ import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
-import { NotificationsPage } from '../notifications/notifications.page';
-import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -146,7 +145,7 @@ describe('HomePage badge', () => {
     const { element, nav } = setup({ count: 2 });
     (element.querySelector('.bell-button') as HTMLElement).click();
     (element.querySelector('.search-button') as HTMLElement).click();
-    expect(nav.push.mock.calls).toEqual([[NotificationsPage], [SearchJobsPage]]);
+    expect(nav.push.mock.calls).toEqual([['NotificationsPage'], ['SearchJobsPage']]);
   });
 
   it('follows the count as it changes', () => {

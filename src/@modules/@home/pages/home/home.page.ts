@@ -1,26 +1,24 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
@@ -34,8 +32,6 @@ import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { jobPriceLine, jobTitleLine } from '../job-card-lines';
-import { NotificationsPage } from '../notifications/notifications.page';
-import { SearchJobsPage } from '../search-jobs/search-jobs.page';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -177,11 +173,11 @@ export class HomePage implements OnInit {
   }
 
   bellOnClick(): void {
-    this.nav.push(NotificationsPage);
+    this.nav.push('NotificationsPage');
   }
 
   searchOnClick(): void {
-    this.nav.push(SearchJobsPage);
+    this.nav.push('SearchJobsPage');
   }
 
   async showRequiredFields(): Promise<void> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
@@ -19,7 +19,6 @@ import { HomeState } from '../../store/home.state';
 import { Answer } from '../../store/models/answer.model';
 import { Questionair } from '../../store/models/questionair.model';
 import { Review } from '../../store/models/review.model';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { DocumentOpener } from './document-opener';
 import { getDisplayExperience, getDisplaySkill } from './profile-display';
 import { ViewProfilePage } from './profile.page';
@@ -164,7 +163,7 @@ describe('ViewProfilePage', () => {
         new HomeActions.SelectProfileSection(EProfileEditSection.editSkill),
         { pushed: true },
       ]);
-      expect(nav.navigatePush).toHaveBeenCalledWith(EditProfilePage);
+      expect(nav.navigatePush).toHaveBeenCalledWith('EditProfilePage');
     });
 
     it('deletes the tapped record after "Yes", even when the list was reloaded meanwhile', () => {
@@ -198,7 +197,7 @@ describe('ViewProfilePage', () => {
       store.dispatched.length = 0;
       click(selector);
       expect(store.dispatched).toEqual([new HomeActions.SelectProfileSection(section), { pushed: true }]);
-      expect(nav.navigatePush).toHaveBeenCalledWith(EditProfilePage);
+      expect(nav.navigatePush).toHaveBeenCalledWith('EditProfilePage');
     });
 
     it.each([

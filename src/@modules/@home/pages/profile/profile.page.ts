@@ -1,24 +1,22 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  IonBackButton,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { add, camera, informationCircle, pencil, star, trash } from 'ionicons/icons';
@@ -43,7 +41,6 @@ import { User, UserDocument } from '../../../../store/models';
 import { EProfileEditSection } from '../../store/constants';
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
-import { EditProfilePage } from '../edit-profile/edit-profile.page';
 import { DocumentOpener } from './document-opener';
 import {
   getDisplayExperience,
@@ -142,7 +139,7 @@ export class ViewProfilePage {
   /** The section is stored first, so the host opens at it. */
   editInfo(section: EProfileEditSection): void {
     this.store.dispatch(new HomeActions.SelectProfileSection(section));
-    this.nav.navigatePush(EditProfilePage);
+    this.nav.navigatePush('EditProfilePage');
   }
 
   selectProfession(index: number): void {

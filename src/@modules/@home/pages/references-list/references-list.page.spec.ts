@@ -1,7 +1,6 @@
 import { textOf } from '../../../../app/testing/text';
 import { Reference } from '../../store/models/reference.model';
 import { HomeActions } from '../../store';
-import { AddReferencesPage } from '../add-references/add-references.page';
 import { createHomeSliceScreen } from '../testing/home-slice-screen';
 import { stubMatchMedia } from '../testing/match-media';
 import { ReferencesListPage } from './references-list.page';
@@ -63,7 +62,7 @@ describe('ReferencesListPage', () => {
     expect(picture.getAttribute('height')).toBeNull();
     buttonNamed(element, 'Add your reference')!.click();
     buttonNamed(element, 'Add new')!.click();
-    expect(nav.push.mock.calls).toEqual([[AddReferencesPage], [AddReferencesPage]]);
+    expect(nav.push.mock.calls).toEqual([['AddReferencesPage'], ['AddReferencesPage']]);
   });
 
   it('"Edit" hands the very reference to the store; "Delete" sends its id at once, without a dialog', async () => {

@@ -1,25 +1,22 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { NavService } from '../../../../app/services/nav.service';
 import { HomeActions, HomeState } from '../../store';
 import { Reference } from '../../store/models/reference.model';
-import { AddReferencesPage } from '../add-references/add-references.page';
 
 /** The worker's personal references, with edit and delete. */
 @Component({
@@ -51,7 +48,7 @@ export class ReferencesListPage {
   readonly canAdd = computed(() => this.reference().length <= this.refLimit);
 
   addNew(): void {
-    this.nav.push(AddReferencesPage);
+    this.nav.push('AddReferencesPage');
   }
 
   edit(reference: Reference): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EmailComposerService, mailText } from '../../../../app/native/email-composer.service';
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';

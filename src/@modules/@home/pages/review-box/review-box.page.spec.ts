@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -7,7 +7,6 @@ import { textOf } from '../../../../app/testing/text';
 import { HomeActions, HomeState } from '../../store';
 import { Job } from '../../store/models/job.model';
 import { Review } from '../../store/models/review.model';
-import { HomePage } from '../home/home.page';
 import { typeInto } from '../testing/interactions';
 import { ReviewBoxComponent } from './review-box.page';
 
@@ -85,7 +84,7 @@ describe('ReviewBoxComponent', () => {
   it('"Skip" makes the browse screen the root and sends nothing', () => {
     const { element, nav, dispatch } = setup();
     (element.querySelector('ion-button.skip') as HTMLElement).click();
-    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(HomePage);
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('HomePage');
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

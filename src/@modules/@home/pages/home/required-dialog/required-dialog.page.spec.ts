@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -7,8 +9,6 @@ import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
-import { HelpJobsPage } from '../../help-section/help-jobs/help-jobs.page';
-import { ViewProfilePage } from '../../profile/profile.page';
 import { RequiredDialogPage } from './required-dialog.page';
 
 function setup(user: User) {
@@ -101,7 +101,7 @@ describe('RequiredDialogPage', () => {
     const { click, newUserCount, modalElement, nav } = setup(new User({ id: 5, isread: 0 }));
     click('.complete-profile');
     click('.help-link');
-    expect(nav.push.mock.calls).toEqual([[ViewProfilePage], [HelpJobsPage]]);
+    expect(nav.push.mock.calls).toEqual([['ViewProfilePage'], ['HelpJobsPage']]);
     expect(newUserCount()).toBe(0);
     expect(modalElement.dismiss).not.toHaveBeenCalled();
   });

@@ -1,14 +1,12 @@
 import { Component, inject, OnDestroy, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,8 +16,6 @@ import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
-import { HelpJobsPage } from '../../help-section/help-jobs/help-jobs.page';
-import { ViewProfilePage } from '../../profile/profile.page';
 
 /** The welcome and incomplete-profile modal of the browse screen. */
 @Component({
@@ -64,11 +60,11 @@ export class RequiredDialogPage implements OnDestroy {
   }
 
   gotoProfile(): void {
-    this.nav.push(ViewProfilePage);
+    this.nav.push('ViewProfilePage');
   }
 
   help(): void {
-    this.nav.push(HelpJobsPage);
+    this.nav.push('HelpJobsPage');
   }
 
   ngOnDestroy(): void {

@@ -5,12 +5,8 @@ import { textOf } from '../../../../../app/testing/text';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
 import { POPUP_MSG_FOR_COMPLETE_JOB } from '../../../store/constants';
 import { Job } from '../../../store/models';
-import { FeedbackPage } from '../../feedback/feedback.page';
-import { SupervisorPage } from '../../supervisor/supervisor.page';
-import { CheckInOutPage } from '../checkin-out/checkin-out.page';
 import { clickButton, textsOf } from '../../testing/interactions';
 import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
-import { TimeLogPage } from '../timelogs/timelogs.page';
 import { JobListComponent } from './job-list.component';
 
 function setup(jobs: Job[], status: number) {
@@ -110,10 +106,10 @@ describe('JobListComponent confirmations', () => {
 
 describe('JobListComponent navigation', () => {
   it.each([
-    [EJobStatus.completed, 'Timelogs', TimeLogPage],
-    [EJobStatus.started, 'Check in/out', CheckInOutPage],
-    [EJobStatus.accepted, 'Supervisor', SupervisorPage],
-    [EJobStatus.completed, 'Feedback', FeedbackPage],
+    [EJobStatus.completed, 'Timelogs', 'TimeLogPage'],
+    [EJobStatus.started, 'Check in/out', 'CheckInOutPage'],
+    [EJobStatus.accepted, 'Supervisor', 'SupervisorPage'],
+    [EJobStatus.completed, 'Feedback', 'FeedbackPage'],
   ])('tab %s "%s" selects the job without navigating, then pushes its screen', (status, button, screen) => {
     const record = offered();
     const { element, store, nav } = setup([record], status);

@@ -1,9 +1,15 @@
-import { Component, computed, inject, input, Type } from '@angular/core';
-import { IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngxs/store';
 
 import { PictureComponent } from '../../../../../app/picture';
 import { NavService } from '../../../../../app/services/nav.service';
+import { ScreenName } from '../../../../../app/services/screens';
 import { askToConfirm, PopupService } from '../../../../../app/services/popup.service';
 import { EJobStatus, HomeActions, POPUP_MSG_FOR_WITHDRAWAL_JOB } from '../../../store';
 import {
@@ -13,11 +19,7 @@ import {
   POPUP_MSG_FOR_START_JOB,
 } from '../../../store/constants';
 import { Job } from '../../../store/models';
-import { FeedbackPage } from '../../feedback/feedback.page';
 import { jobPriceLine, jobTitleLine } from '../../job-card-lines';
-import { SupervisorPage } from '../../supervisor/supervisor.page';
-import { CheckInOutPage } from '../checkin-out/checkin-out.page';
-import { TimeLogPage } from '../timelogs/timelogs.page';
 
 /** Badge texts by a job's own status; other codes show none. */
 export const STATUS_BADGES: Readonly<Record<number, string>> = {
@@ -74,19 +76,19 @@ export class JobListComponent {
   }
 
   redirectToTimelogs(job: Job): void {
-    this.selectAndPush(job, TimeLogPage);
+    this.selectAndPush(job, 'TimeLogPage');
   }
 
   redirect(job: Job): void {
-    this.selectAndPush(job, SupervisorPage);
+    this.selectAndPush(job, 'SupervisorPage');
   }
 
   redirectToCheckin(job: Job): void {
-    this.selectAndPush(job, CheckInOutPage);
+    this.selectAndPush(job, 'CheckInOutPage');
   }
 
   onGiveFeedBack(job: Job): void {
-    this.selectAndPush(job, FeedbackPage);
+    this.selectAndPush(job, 'FeedbackPage');
   }
 
   btnAcceptClick(job: Job): void {
@@ -118,7 +120,7 @@ export class JobListComponent {
     this.onConfirm(title, message, () => new HomeActions.WithdrawalJob(job));
   }
 
-  private selectAndPush(job: Job, page: Type<unknown>): void {
+  private selectAndPush(job: Job, page: ScreenName): void {
     this.store.dispatch(new HomeActions.SelectOnlyJob(job));
     this.nav.push(page);
   }
