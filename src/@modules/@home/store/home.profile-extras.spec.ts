@@ -133,6 +133,18 @@ describe('HomeState profile extras, references and payments', () => {
       expect(bed.log).toEqual(['show', 'dismiss']);
       expect(outcome.completed).toBe(true);
     });
+
+    it('a good save after a refused one clears the old messages and keeps what was typed', () => {
+      const model = typed();
+      bed.seed({ getPaidForm: { model, status: 'VALID', dirty: true } });
+      bed.dispatch(new HomeActions.GetPaid(model));
+      HomeStoreBed.refuse(bed.request('POST', 'users/payment'), 422, { models: { payment: { transit: ['The transit number must be 5 digits.'] } } });
+      expect(bed.home.getPaidForm?.errors?.transit).toEqual(['The transit number must be 5 digits.']);
+
+      bed.dispatch(new HomeActions.GetPaid(model));
+      bed.request('POST', 'users/payment').flush({ models: {} });
+      expect(bed.home.getPaidForm).toEqual({ model, status: 'VALID', dirty: true, errors: undefined });
+    });
   });
 
   describe('references', () => {

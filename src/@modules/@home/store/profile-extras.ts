@@ -96,6 +96,9 @@ export class ProfileExtrasHandlers {
     return this.home.getPaid(payload).pipe(
       withOverlay(this.loader),
       tap(() => {
+        // The refused save's messages are answered now: they must not show when the form opens again.
+        const slot = ctx.getState().getPaidForm;
+        if (slot?.errors) ctx.patchState({ getPaidForm: { ...slot, errors: undefined } });
         this.toast.success(GET_PAID_SUCCESS);
         ctx.dispatch(new AppActions.GetMe());
         this.nav.back();

@@ -100,6 +100,29 @@ describe('GetPage', () => {
     expect(sent).toContain('[App] Load Profile');
   });
 
+  it('sends each amount of the held record from its own field', () => {
+    const { save } = setup({ ...HELD, total_amount: '120.00', amount: '100.00' });
+    expect(save().request.body).toMatchObject({ ...HELD, total_amount: '120.00', amount: '100.00' });
+  });
+
+  it('after a refused save and a good one, the form opens again without the old messages', () => {
+    const { save, errorTexts, fixture, store } = setup();
+    save().flush(
+      { message: 'Invalid data', models: { payment: { transit: ['The transit number must be 5 digits.'] } } },
+      { status: 422, statusText: 'Unprocessable Entity' },
+    );
+    fixture.detectChanges();
+    expect(errorTexts()).toEqual(['', '', 'The transit number must be 5 digits.', '']);
+    save().flush({ models: {} });
+    fixture.destroy();
+
+    const again = TestBed.createComponent(GetPage);
+    again.detectChanges();
+    const texts = [...(again.nativeElement as HTMLElement).querySelectorAll('app-error')].map((e) => e.textContent?.trim());
+    expect(texts).toEqual(['', '', '', '']);
+    expect(store.selectSnapshot((state) => state.home.getPaidForm.model)).toMatchObject({ transit: '01234' });
+  });
+
   it('saves an empty form without checking anything', () => {
     const { save, page } = setup(null);
     expect(page.form.valid).toBe(true);

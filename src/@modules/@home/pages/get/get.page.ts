@@ -52,6 +52,6 @@ export class GetPage {
   readonly errors = toSignal(this.store.select(HomeState.getPaidFormErrors));
 
   submit(): void {
-    this.store.dispatch(new HomeActions.GetPaid(new Payment(this.form.getRawValue())));
+    this.store.dispatch(new HomeActions.GetPaid(Payment.fromFields(this.form.getRawValue())));
   }
 }

@@ -34,6 +34,13 @@ describe('Payment', () => {
     });
   });
 
+  it('built from field names, each field takes only its own value', () => {
+    const payment = Payment.fromFields({ accountHolder: 'Ann', amount: '120.00', jobAmount: '100.00', stray: 1 } as never);
+    expect(payment).toMatchObject({ accountHolder: 'Ann', amount: '120.00', jobAmount: '100.00', institution: null });
+    expect(payment).not.toHaveProperty('stray');
+    expect(payment.getValues()).toMatchObject({ account_title: 'Ann', total_amount: '120.00', amount: '100.00' });
+  });
+
   it('the four times, once filled, give all 24 keys', () => {
     const payment = new Payment({ end_time: 2, start_time: 1, total_hour: 3, transaction_date: 4 });
     expect(payment).toMatchObject({ endTime: 2, startTime: 1, total_hour: 3, transactionDate: 4 });

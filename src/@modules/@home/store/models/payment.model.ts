@@ -35,4 +35,17 @@ export class Payment extends Model {
     super(payload);
     this.setValues(payload);
   }
+
+  /**
+   * A payment from values under field names, as a form holds them. Read as a payload they would be
+   * taken by wire key first, and `jobAmount` would get the `amount` field's value.
+   */
+  static fromFields(fields: Partial<Record<keyof Payment, unknown>>): Payment {
+    const payment = new Payment();
+    const target = payment as unknown as Record<string, unknown>;
+    for (const field of Object.keys(payment)) {
+      if (field in fields) target[field] = fields[field as keyof Payment];
+    }
+    return payment;
+  }
 }
