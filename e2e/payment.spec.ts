@@ -59,6 +59,12 @@ test.describe('a refused save shows the messages under their fields and keeps th
       messages: { accountHolder: 'The account holder name is not on file.', institution: '', transit: '', account: 'This account is closed.' },
     },
     {
+      name: 'a one-digit institution number',
+      setUp: async () => undefined,
+      values: { institution: '4' },
+      messages: { accountHolder: '', institution: 'The institution number must be 3 digits.', transit: '', account: '' },
+    },
+    {
       name: 'short transit and blank holder',
       setUp: async () => undefined,
       values: { accountHolder: '', transit: '1234' },
@@ -81,8 +87,11 @@ test.describe('a refused save shows the messages under their fields and keeps th
   }
 });
 
-test('a good save tells the worker, goes back and shows the new details; numbers go out as typed', async ({ page }) => {
+test('a good save tells the worker, goes back and shows the new details; numbers go out and come back as typed', async ({ page }) => {
   await openBankDetails(page);
+  // A refused save first: its message must not come back once a good save has gone through.
+  await fillBankDetails(page, { transit: '0123' });
+  await expect(fieldError(page, 'transit')).toHaveText('The transit number must be 5 digits.');
   await control.clearLog();
   await fillBankDetails(page, { accountHolder: 'Alex J Tremblay', institution: '004', transit: '01234', account: '98765432' });
 
@@ -91,5 +100,11 @@ test('a good save tells the worker, goes back and shows the new details; numbers
   const [posted] = await control.requests('POST', 'users/payment');
   expect(posted.body).toMatchObject({ account_title: 'Alex J Tremblay', institution: '004', transit: '01234', account: '98765432' });
   await expect(detailValue(page, 'Account title')).toHaveText('Alex J Tremblay');
+  await expect(detailValue(page, 'Institution')).toHaveText('004');
+  await expect(detailValue(page, 'Transit')).toHaveText('01234');
   await expect(detailValue(page, 'Account')).toHaveText('98765432');
+
+  await details(page).locator('.edit').click();
+  await expect(field(page, 'institution')).toHaveValue('004');
+  for (const name of ['accountHolder', 'institution', 'transit', 'account']) await expect(fieldError(page, name)).toHaveText('');
 });

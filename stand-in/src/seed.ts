@@ -37,7 +37,7 @@ function demoWorker(): Worker {
     shifts: [{ display: 'Day', shift_id: 1 }, { display: 'Afternoon', shift_id: 2 }],
     hst: '123456789RT0001',
     date_of_birth: '1991-04-12',
-    payment: { id: 801, account_title: 'Alex Tremblay', institution: 815, transit: 12345, account: 1234567 },
+    payment: { id: 801, account_title: 'Alex Tremblay', institution: '815', transit: '12345', account: '1234567' },
     ...DEMO_HASH,
   };
 }

@@ -44,12 +44,13 @@ export interface Worker {
   passwordSalt: string;
 }
 
+/** Bank numbers are kept as the text sent: an institution number such as "004" has leading zeros. */
 export interface Payment {
   id: number;
   account_title: string;
-  institution: number | null;
-  transit: number | null;
-  account: number | null;
+  institution: string | null;
+  transit: string | null;
+  account: string | null;
 }
 
 export interface ChoiceEntry {

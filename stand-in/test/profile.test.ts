@@ -102,6 +102,26 @@ describe('references, bank details and notifications', () => {
     assert.deepEqual(Object.keys(answer.body.models.payment).sort(), ['account_title', 'institution']);
   });
 
+  for (const [name, numbers, field, message] of [
+    ['a one-digit institution', { institution: '4', transit: '01234' }, 'institution', 'The institution number must be 3 digits.'],
+    ['an institution sent as a number', { institution: 4, transit: '01234' }, 'institution', 'The institution number must be 3 digits.'],
+    ['a four-digit transit', { institution: '004', transit: '1234' }, 'transit', 'The transit number must be 5 digits.'],
+    ['a six-digit transit', { institution: '004', transit: '012345' }, 'transit', 'The transit number must be 5 digits.'],
+  ] as const) {
+    it(`refuses ${name} with a message under its field`, async () => {
+      const answer = await api('POST', 'users/payment', { account_title: 'Alex Tremblay', account: '1234567', ...numbers });
+      assert.equal(answer.status, 422);
+      assert.deepEqual(answer.body.models.payment, { [field]: [message] });
+    });
+  }
+
+  it('keeps bank numbers as the text sent, leading zeros included', async () => {
+    const sent = { account_title: 'Alex Tremblay', institution: '004', transit: '01234', account: '0012345' };
+    const answer = await api('POST', 'users/payment', sent);
+    assert.equal(answer.status, 200);
+    assert.deepEqual((await me()).payment, { id: 801, ...sent });
+  });
+
   it('counts, reads and resets notifications', async () => {
     assert.equal((await api('GET', 'notifications/count')).body.models.notification, 3);
     const list = (await api('GET', 'notifications?page=0&limit=20')).body.models.notification;

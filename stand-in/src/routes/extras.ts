@@ -80,16 +80,16 @@ function getPaid(ctx: AuthCtx) {
   const digits = (key: string) => String(b[key] ?? '').replace(/\s/g, '');
   const checks = new Checks()
     .check('account_title', text(b['account_title']) !== '', 'The account holder name is required.')
-    .check('institution', /^\d{3}$/.test(digits('institution').padStart(3, '0')) && digits('institution') !== '', 'The institution number must be 3 digits.')
+    .check('institution', /^\d{3}$/.test(digits('institution')), 'The institution number must be 3 digits.')
     .check('transit', /^\d{5}$/.test(digits('transit')), 'The transit number must be 5 digits.')
     .check('account', /^\d{7,12}$/.test(digits('account')), 'The account number must be 7 to 12 digits.');
   if (checks.failed) return refuse('payment', checks.errors);
   ctx.user.payment = {
     id: ctx.user.payment?.id ?? nextId(ctx.db),
     account_title: text(b['account_title']),
-    institution: Number(digits('institution')),
-    transit: Number(digits('transit')),
-    account: Number(digits('account')),
+    institution: digits('institution'),
+    transit: digits('transit'),
+    account: digits('account'),
   };
   return ok({ payment: { ...ctx.user.payment } }, 'Your bank details have been saved');
 }
