@@ -4,12 +4,13 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
+  inject,
   input,
+  NgZone,
   OnDestroy,
   viewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 
 /** One banner picture as the server lists it; only its address is shown. */
 export interface BannerImage {
@@ -19,11 +20,21 @@ export interface BannerImage {
 export const BANNER_AUTOPLAY_DELAY = 3000;
 export const BANNER_TRANSITION_SPEED = 500;
 
-let swiperRegistered = false;
-function registerSwiper(): void {
-  if (swiperRegistered || typeof customElements === 'undefined') return;
-  register();
-  swiperRegistered = true;
+// The slider's core draws no pager dots: the bullet rules of its pagination module, as the banner uses them.
+const PAGER_DOT_STYLES = `
+  .swiper-pagination { position: absolute; text-align: center; z-index: 10; }
+  .swiper-pagination-bullets.swiper-pagination-horizontal { bottom: 8px; left: 0; width: 100%; }
+  .swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+    background: #000; opacity: 0.2; cursor: pointer; }
+  .swiper-pagination-bullet-active { background: var(--swiper-theme-color); opacity: 1; }
+  .swiper-pagination-lock { display: none; }
+`;
+
+/** The slider core with the two modules the banner uses, loaded with the first banner. */
+async function loadSlider() {
+  const [{ register }, { Autoplay, Pagination }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
+  if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
+  return [Autoplay, Pagination];
 }
 
 /** The browse screen's looping banner; pictures only, no captions or taps. */
@@ -52,15 +63,21 @@ function registerSwiper(): void {
 export class HomeBannerComponent implements AfterViewInit, OnDestroy {
   readonly images = input.required<BannerImage[]>();
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
-
-  constructor() {
-    registerSwiper();
-  }
+  private readonly zone = inject(NgZone);
+  private destroyed = false;
 
   ngAfterViewInit(): void {
+    // The slider's timers and transitions never need the app's change detection.
+    this.zone.runOutsideAngular(() => void this.startSlider());
+  }
+
+  private async startSlider(): Promise<void> {
+    const modules = await loadSlider();
     const container = this.slider().nativeElement;
-    if (typeof container.initialize !== 'function') return;
+    if (this.destroyed || typeof container.initialize !== 'function') return;
     Object.assign(container, {
+      modules,
+      injectStyles: [PAGER_DOT_STYLES],
       loop: true,
       speed: BANNER_TRANSITION_SPEED,
       autoplay: { delay: BANNER_AUTOPLAY_DELAY, disableOnInteraction: false },
@@ -72,6 +89,7 @@ export class HomeBannerComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.slider().nativeElement.swiper?.destroy(true, false);
   }
 }

@@ -3,11 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -15,7 +12,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -25,13 +21,13 @@ import { notifications, search } from 'ionicons/icons';
 import { distinctUntilChanged, interval, Subscription } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { PictureComponent } from '../../../../app/picture';
+import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
 import { handleOf } from '../gesture-handle';
-import { jobPriceLine, jobTitleLine } from '../job-card-lines';
+import { JobCardComponent } from '../job-card/job-card.component';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -50,16 +46,13 @@ function bannerEntries(held: unknown): BannerImage[] {
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
-  styleUrls: ['../job-card.scss', './home.page.scss'],
+  styleUrl: './home.page.scss',
   imports: [
     IonBadge,
     IonButton,
     IonButtons,
-    IonCard,
-    IonCol,
     IonContent,
     IonFooter,
-    IonGrid,
     IonHeader,
     IonIcon,
     IonInfiniteScroll,
@@ -67,11 +60,11 @@ function bannerEntries(held: unknown): BannerImage[] {
     IonMenuButton,
     IonRefresher,
     IonRefresherContent,
-    IonRow,
     IonTitle,
     IonToolbar,
     HomeBannerComponent,
-    PictureComponent,
+    JobCardComponent,
+    NearScreenListComponent,
   ],
 })
 export class HomePage implements OnInit {
@@ -84,8 +77,7 @@ export class HomePage implements OnInit {
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);
   readonly notifCount = signal(0);
-  readonly titleLine = jobTitleLine;
-  readonly priceLine = jobPriceLine;
+  readonly jobKey = (job: Job) => job.id;
   profile: User | null = null;
 
   /** The reload timer and the welcome watch: both end the first time the screen is about to be left. */
@@ -162,14 +154,8 @@ export class HomePage implements OnInit {
     return this.nav.user?.isVerified === false;
   }
 
-  /** The position and the job type, with an empty side for a missing record. */
-
   onSelect(job: Job): void {
     this.store.dispatch(new HomeActions.SelectJob(job));
-  }
-
-  onSelectCompany(job: Job): void {
-    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
   }
 
   bellOnClick(): void {

@@ -109,8 +109,8 @@ describe('JobDetailPage display', () => {
     ['only the start', { from: 'Ottawa' }, null, ['Ottawa', 'N/A']],
   ])('location with %s', (_case, record, address, ends) => {
     const { text, texts } = setup({ job: record });
-    expect(text('.address') ?? null).toBe(address);
-    const shown = texts('.from .value, .to .value');
+    expect(text('.job-address') ?? null).toBe(address);
+    const shown = texts('.job-from .location-value, .job-to .location-value');
     expect(shown.length ? shown : null).toEqual(ends);
   });
 

@@ -24,6 +24,7 @@ import { ApplyJobPayload } from '../../store/home.actions';
 import { Job, JobSkill } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { jobPriceLine } from '../job-card-lines';
+import { JobPlaceComponent } from '../job-card/job-place.component';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 
 /** The required skills in the order they are shown: general, trailers, add-ons, transmissions. */
@@ -57,6 +58,7 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     IonCheckbox,
     IonButton,
     PictureComponent,
+    JobPlaceComponent,
   ],
 })
 export class JobDetailPage {

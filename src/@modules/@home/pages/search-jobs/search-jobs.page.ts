@@ -4,11 +4,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,7 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -28,13 +24,12 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowDown, closeCircle, funnel } from 'ionicons/icons';
 
-import { PictureComponent } from '../../../../app/picture';
-import { timeAgo } from '../../../../app/pipes';
+import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
 import { ChoiceEntry, Job } from '../../store/models';
 import { handleOf } from '../gesture-handle';
-import { jobPriceLine, jobTitleLine } from '../job-card-lines';
+import { JobCardComponent } from '../job-card/job-card.component';
 
 type ChoiceId = number | string | null;
 
@@ -52,7 +47,8 @@ const holdsValue = (value: unknown): boolean => value !== null && value !== unde
   imports: [
     ReactiveFormsModule,
     FormSlotDirective,
-    PictureComponent,
+    JobCardComponent,
+    NearScreenListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -70,10 +66,6 @@ const holdsValue = (value: unknown): boolean => value !== null && value !== unde
     IonRefresherContent,
     IonChip,
     IonLabel,
-    IonCard,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
@@ -92,8 +84,7 @@ export class SearchJobsPage {
   readonly companies = signal<ChoiceEntry[]>([]);
   readonly industries = signal<ChoiceEntry[]>([]);
   readonly cities = signal<ChoiceEntry[]>([]);
-  readonly titleLine = jobTitleLine;
-  readonly priceLine = jobPriceLine;
+  readonly jobKey = (job: Job) => job.id;
 
   constructor() {
     addIcons({ arrowDown, closeCircle, funnel });
@@ -169,10 +160,6 @@ export class SearchJobsPage {
     this.store.dispatch(new HomeActions.SelectJob(job));
   }
 
-  /** Like the browse and my-jobs cards, the logo opens the company's profile. */
-  onSelectCompany(job: Job): void {
-    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
-  }
 
   doRefresh(event: Event): void {
     this.store.dispatch(new HomeActions.ReLoadFilteredJobs(handleOf(event)));
@@ -180,10 +167,5 @@ export class SearchJobsPage {
 
   loadMore(event: Event): void {
     this.store.dispatch(new HomeActions.LoadMoreFilteredJobs(handleOf(event)));
-  }
-
-  published(job: Job): string {
-    const when = job.timeAgo;
-    return when instanceof Date ? timeAgo(when) : when;
   }
 }

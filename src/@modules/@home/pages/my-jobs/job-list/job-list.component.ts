@@ -1,13 +1,9 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngxs/store';
 
-import { PictureComponent } from '../../../../../app/picture';
+import { NearScreenListComponent } from '../../../../../app/near-screen-list/near-screen-list.component';
 import { NavService } from '../../../../../app/services/nav.service';
 import { ScreenName } from '../../../../../app/services/screens';
 import { askToConfirm, PopupService } from '../../../../../app/services/popup.service';
@@ -19,7 +15,7 @@ import {
   POPUP_MSG_FOR_START_JOB,
 } from '../../../store/constants';
 import { Job } from '../../../store/models';
-import { jobPriceLine, jobTitleLine } from '../../job-card-lines';
+import { JobCardComponent } from '../../job-card/job-card.component';
 
 /** Badge texts by a job's own status; other codes show none. */
 export const STATUS_BADGES: Readonly<Record<number, string>> = {
@@ -35,8 +31,9 @@ export const STATUS_BADGES: Readonly<Record<number, string>> = {
 @Component({
   selector: 'app-job-list',
   templateUrl: './job-list.component.html',
-  styleUrls: ['../../job-card.scss', './job-list.component.scss'],
-  imports: [IonBadge, IonButton, IonCard, IonCol, IonGrid, IonRow, PictureComponent],
+  styleUrl: './job-list.component.scss',
+  imports: [IonBadge, IonButton, JobCardComponent, NearScreenListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobListComponent {
   private readonly store = inject(Store);
@@ -56,8 +53,7 @@ export class JobListComponent {
   readonly isCancelShow = computed(() => this.isAssigned() || this.isAccepted());
   readonly isCheckInOutShow = this.isStarted;
   readonly isFeedBackShow = this.isCompleted;
-  readonly titleLine = jobTitleLine;
-  readonly priceLine = jobPriceLine;
+  readonly jobKey = (job: Job) => job.id;
 
   badge(job: Job): string | undefined {
     return STATUS_BADGES[job.status];
@@ -71,9 +67,6 @@ export class JobListComponent {
     this.store.dispatch(new HomeActions.SelectJob(job));
   }
 
-  onSelectCompany(job: Job): void {
-    if (job.companyId !== null) this.store.dispatch(new HomeActions.LoadCompanyProfile(job.companyId));
-  }
 
   redirectToTimelogs(job: Job): void {
     this.selectAndPush(job, 'TimeLogPage');
