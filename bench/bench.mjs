@@ -172,7 +172,8 @@ async function listRound(browser) {
   try {
     await signIn(page);
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
-    await page.waitForTimeout(1000);
+    // Let the browse screen's own start-up loads end first.
+    await page.waitForTimeout(4000);
     // A page added at 10 cards, at 4x.
     let since = await probe(page, () => performance.now());
     await scrollUntilAsked(page, 1);
@@ -218,7 +219,7 @@ async function listRound(browser) {
     const { settledAt } = await settleAfterAnswer(page, `page=0&limit=${MANY_JOBS}`, since);
     return {
       addAt10, addAt490, heap, domNodes,
-      scrollP95: scrolling.p95, scrollOver50: scrolling.over50, restP95: rest.p95, restOver50: rest.over50,
+      scrollP95: scrolling.p95, scrollMissed: scrolling.missed, restP95: rest.p95, restMissed: rest.missed,
       pullSettle: settledAt - pullAt,
     };
   } finally {
@@ -300,9 +301,9 @@ async function main() {
     const l = results.list;
     lines.push(`browse list, ${MANY_JOBS} cards held:`);
     lines.push(`  scrolling, p95 frame time:          ${summary(col(l, 'scrollP95'), 1, ' ms')}` +
-      `; frames over 50 ms ${summary(col(l, 'scrollOver50'), 0, '%')}`);
+      `; frames over 25 ms ${summary(col(l, 'scrollMissed'), 1, '%')}`);
     lines.push(`  at rest (banner playing), p95:      ${summary(col(l, 'restP95'), 1, ' ms')}` +
-      `; frames over 50 ms ${summary(col(l, 'restOver50'), 0, '%')}`);
+      `; frames over 25 ms ${summary(col(l, 'restMissed'), 1, '%')}`);
     lines.push(`  pull-to-refresh, time to settle:    ${summary(col(l, 'pullSettle'), 0, ' ms')}`);
     lines.push(`  adding a page at 10 cards:          ${summary(col(l, 'addAt10'), 0, ' ms')}`);
     lines.push(`  adding a page at 490 cards:         ${summary(col(l, 'addAt490'), 0, ' ms')}`);

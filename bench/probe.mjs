@@ -93,14 +93,14 @@ function probe(initialSelectors) {
       };
       check();
     }),
-    /** Frame times between two moments: p95 and the share of frames over 50 ms. */
+    /** Frame times between two moments: p95, and the share of frames over 25 ms (a frame missed at 60 Hz). */
     frameStats: (from, to) => {
       const times = frames.filter((time) => time >= from && time <= to);
       const intervals = times.slice(1).map((time, i) => time - times[i]).sort((a, b) => a - b);
-      if (intervals.length === 0) return { p95: NaN, over50: NaN, frames: 0 };
+      if (intervals.length === 0) return { p95: NaN, missed: NaN, frames: 0 };
       return {
         p95: quantile(intervals, 0.95),
-        over50: (100 * intervals.filter((d) => d > 50).length) / intervals.length,
+        missed: (100 * intervals.filter((d) => d > 25).length) / intervals.length,
         frames: intervals.length,
       };
     },

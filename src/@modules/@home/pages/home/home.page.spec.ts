@@ -119,6 +119,16 @@ describe('HomePage cards', () => {
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual(images.map((image) => image.url));
   });
 
+  it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', () => {
+    const { fixture, element, store } = setup({ jobs: [job({ id: 1, address: 'One' }), job({ id: 2, address: 'Two' })] });
+    const before = [...element.querySelectorAll('.job-card')];
+    store.set(HomeState.jobs, [job({ id: 1, address: 'One moved' }), job({ id: 2, address: 'Two' }), job({ id: 3, address: 'Three' })]);
+    fixture.detectChanges();
+    const after = [...element.querySelectorAll('.job-card')];
+    expect(after.slice(0, 2).every((card, i) => card === before[i])).toBe(true);
+    expect(after.map((card) => card.querySelector('.job-address')?.textContent?.trim())).toEqual(['One moved', 'Two', 'Three']);
+  });
+
   it('shows no card for an empty list and no banner without entries', () => {
     const { element } = setup({ jobs: [], images: undefined });
     expect(element.querySelectorAll('.job-card').length).toBe(0);
