@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/for
 import { UpdateFormValue } from '@ngxs/form-plugin';
 import { Store } from '@ngxs/store';
 import { getValue } from '@ngxs/store/plugins';
-import { asapScheduler, distinctUntilChanged, filter, observeOn, pairwise, startWith } from 'rxjs';
+import { asapScheduler, distinctUntilChanged, observeOn, pairwise, startWith } from 'rxjs';
 
 import { AppActions } from '../../../../../store/app.actions';
 import { AppState } from '../../../../../store/app.state';
