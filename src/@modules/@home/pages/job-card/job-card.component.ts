@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngxs/store';
 
 import { PictureComponent } from '../../../../app/picture';
@@ -23,7 +20,7 @@ import { JobPlaceComponent } from './job-place.component';
   selector: 'app-job-card',
   templateUrl: './job-card.component.html',
   styleUrl: './job-card.component.scss',
-  imports: [IonButton, IonCard, IonCol, IonGrid, IonRow, JobPlaceComponent, PictureComponent],
+  imports: [IonButton, IonCard, JobPlaceComponent, PictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobCardComponent {
