@@ -3,6 +3,8 @@ import { Environment } from './environment.shape';
 // Set when the app is built or served (`ng serve --define VANDRO_REST_URL='http://…'`),
 // so the stand-in's address can move without editing code.
 declare const VANDRO_REST_URL: string | undefined;
+// The browser tests shorten the wait for an answer the same way (`--define VANDRO_REQUEST_TIMEOUT=4000`).
+declare const VANDRO_REQUEST_TIMEOUT: number | undefined;
 
 export const environment: Environment = {
   production: false,
@@ -10,6 +12,7 @@ export const environment: Environment = {
   restUrl: typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'http://127.0.0.1:3100',
   googleAnalytics_code: 'UA-000000-1',
   notificationDuration: 6000,
+  requestTimeout: typeof VANDRO_REQUEST_TIMEOUT === 'number' ? VANDRO_REQUEST_TIMEOUT : 30000,
   autoRefreshDuration: 60000,
   cloudinaryDefault: {
     cloud_name: 'vandro-dev',

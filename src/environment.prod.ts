@@ -9,6 +9,7 @@ export const environment: Environment = {
   restUrl: typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'https://api.vandrojobs.ca',
   googleAnalytics_code: '',
   notificationDuration: 6000,
+  requestTimeout: 30000,
   autoRefreshDuration: 60000,
   cloudinaryDefault: {
     cloud_name: 'vandro',

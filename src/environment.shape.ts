@@ -5,6 +5,8 @@ export interface Environment {
   restUrl: string;
   googleAnalytics_code: string;
   notificationDuration: number;
+  /** Milliseconds a request may wait for its answer before it counts as no answer. */
+  requestTimeout: number;
   autoRefreshDuration: number;
   cloudinaryDefault: {
     cloud_name: string;

@@ -6,6 +6,7 @@ export const environment: Environment = {
   restUrl: 'https://api.vandrojobs.ca',
   googleAnalytics_code: '',
   notificationDuration: 6000,
+  requestTimeout: 30000,
   autoRefreshDuration: 60000,
   cloudinaryDefault: {
     cloud_name: 'vandro',

@@ -62,20 +62,27 @@ export class VandroJobs implements AfterViewInit {
     }
   }
 
-  /** Restores the stored token and picks the first real screen; the token is not checked with the server. */
+  /**
+   * Restores the stored token and picks the first real screen; the token is not checked with the
+   * server (a call it answers 401 ends the session). A linked screen opens for a signed-in worker only.
+   */
   async loadState(): Promise<void> {
     await firstValueFrom(this.store.dispatch(new AppActions.LoadAccessToken()), { defaultValue: undefined });
-    const token = this.store.selectSnapshot(AppState.token);
-    if (typeof token === 'string' && token.length > 0) {
+    if (this.signedIn()) {
       this.store.dispatch(new AppActions.LoadAll());
       this.nav.setRoot(this.linkedScreen() ?? this.home);
     } else {
-      this.nav.setRoot(this.linkedScreen() ?? 'LoginPage');
+      this.nav.setRoot('LoginPage');
     }
     window.addEventListener('hashchange', () => {
       const linked = this.linkedScreen();
-      if (linked) this.nav.setRoot(linked);
+      if (linked && this.signedIn()) this.nav.setRoot(linked);
     });
+  }
+
+  private signedIn(): boolean {
+    const token = this.store.selectSnapshot(AppState.token);
+    return typeof token === 'string' && token.length > 0;
   }
 
   createMenu(): void {

@@ -13,6 +13,7 @@ import { HomeState } from '../@modules/@home/store/home.state';
 import { environment } from '../environment';
 import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
+import { SessionHttpInterceptor } from '../store/session.interceptor';
 import { TokenHttpInterceptor } from '../store/token.interceptor';
 import { provideCloudinary } from './picture';
 import { provideScreens } from './screen-catalogue';
@@ -33,7 +34,9 @@ export const appConfig: ApplicationConfig = {
       ...STORE_DEV_PLUGINS,
     ),
     provideHttpClient(withInterceptorsFromDi()),
+    // In this order: the session step sees the credentials the token step added.
     { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionHttpInterceptor, multi: true },
     provideAppStorage(),
     provideCloudinary({
       ...environment.cloudinaryDefault,

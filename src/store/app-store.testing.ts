@@ -14,6 +14,7 @@ import { environment } from '../environment';
 import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from './app-storage.engine';
 import { AppState } from './app.state';
 import { AppStateModel } from './models/app.state.model';
+import { SessionHttpInterceptor } from './session.interceptor';
 import { TokenHttpInterceptor } from './token.interceptor';
 
 /** Device storage whose writes finish only when the test lets them. */
@@ -59,7 +60,7 @@ export class HeldBackend implements StorageBackend {
 }
 
 /**
- * A real store of both slices over the HTTP testing backend, with the token header step,
+ * A real store of both slices over the HTTP testing backend, with the token and session steps,
  * the form plug-in and the shell's feedback services faked. What the worker would see and
  * what the handlers start is written, in order, to `log`: "show", "dismiss", "success: text",
  * "error: text", "root: Screen", "push: Screen", "back", "dialog: title", "dispatch: type".
@@ -81,6 +82,7 @@ export class AppStoreBed {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: SessionHttpInterceptor, multi: true },
         { provide: APP_STORAGE_BACKEND, useValue: backend },
         {
           provide: NavService,
@@ -144,6 +146,11 @@ export class AppStoreBed {
 /** A failure answer with the server's envelope. */
 export function refuse(request: TestRequest, models: object = {}, status = 422, message = 'Refused'): void {
   request.flush({ message, models }, { status, statusText: 'Refused' });
+}
+
+/** A request that gets no answer at all (no network, a reset, a timeout). */
+export function noAnswer(request: TestRequest): void {
+  request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
 }
 
 /** A pull-to-refresh handle that records its completion. */

@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environment';
 import { AppService } from './app.service';
+import { classifyFailure, FormFailure } from './failure-body';
 import { Referrer, SetPasswordPayload, User, UserDocument } from './models';
 
 describe('AppService', () => {
@@ -144,7 +145,8 @@ describe('AppService', () => {
     it('setPassword fails on an answer without a top-level model', async () => {
       const call = service.setPassword(new SetPasswordPayload({ token: 't', password: 'p' }));
       const { failure } = await answer(call, 'user/resetpassword', { models: { access_token: 'new' } });
-      expect(failure).toBeNull();
+      expect((failure as FormFailure).errors).toBeNull();
+      expect(classifyFailure(failure).kind).toBe('unreadable');
     });
 
     it.each([
@@ -184,46 +186,72 @@ describe('AppService', () => {
   describe('failures', () => {
     const refused = (models: unknown) => ({ message: 'Refused', models });
 
+    /** The errors of a form failure, after checking it still carries the failed answer. */
+    function formErrors<E>(failure: unknown, status: number): E {
+      expect(failure).toBeInstanceOf(FormFailure);
+      expect((failure as FormFailure).failure).toMatchObject({ status });
+      return (failure as FormFailure<E>).errors;
+    }
+
     it('login fails with a User holding the messages of models.form', async () => {
       const { failure } = await answer(service.login(new User()), 'users/login', refused({ form: { email: ['Bad email'] } }), 422);
-      expect(failure).toBeInstanceOf(User);
-      expect((failure as User).email).toEqual(['Bad email']);
-      expect((failure as User).password).toBe('');
+      const errors = formErrors<User>(failure, 422);
+      expect(errors).toBeInstanceOf(User);
+      expect(errors.email).toEqual(['Bad email']);
+      expect(errors.password).toBe('');
+      expect((failure as FormFailure).hasFieldMessages).toBe(true);
     });
 
     it('step1 fails with a User whose fields hold the messages by field name', async () => {
       const body = refused({ user: { first_name: ['Required'], term_condition: ['Accept the terms'] } });
       const { failure } = await answer(service.step1(new User()), 'users/signup/individual', body, 422);
-      expect((failure as User).firstName).toEqual(['Required']);
-      expect((failure as User).termCondition).toEqual(['Accept the terms']);
+      const errors = formErrors<User>(failure, 422);
+      expect(errors.firstName).toEqual(['Required']);
+      expect(errors.termCondition).toEqual(['Accept the terms']);
     });
 
     it('changePassword fails with a User holding the messages of models.user', async () => {
       const body = refused({ user: { old_password: ['Wrong'] } });
       const { failure } = await answer(service.changePassword(new User()), 'users/changepassword', body, 422);
-      expect((failure as User).oldPassword).toEqual(['Wrong']);
+      expect(formErrors<User>(failure, 422).oldPassword).toEqual(['Wrong']);
     });
 
     it('addReferrer fails with a Referrer, the e-mail messages under email', async () => {
       const body = refused({ referrer: { user_email: ['Unknown e-mail'] } });
       const { failure } = await answer(service.addReferrer({ code: null, email: 'x' }), 'referrers', body, 422);
-      expect(failure).toBeInstanceOf(Referrer);
-      expect((failure as Referrer).email).toEqual(['Unknown e-mail']);
+      const errors = formErrors<Referrer>(failure, 422);
+      expect(errors).toBeInstanceOf(Referrer);
+      expect(errors.email).toEqual(['Unknown e-mail']);
     });
 
     it('forgotPassword fails with the raw e-mail messages', async () => {
       const body = refused({ form: { email: ['No such account'] } });
       const { failure } = await answer(service.forgotPassword('x'), 'user/forgotpassword', body, 404);
-      expect(failure).toEqual(['No such account']);
+      expect(formErrors(failure, 404)).toEqual(['No such account']);
     });
 
     it.each([
       ['no body', null],
       ['no models', { message: 'Down' }],
       ['models without the form key', refused({ other: {} })],
+      ['an empty form', refused({ form: {} })],
     ])('a mapped failure with %s gives a model without messages', async (_name, body) => {
       const { failure } = await answer(service.login(new User()), 'users/login', body, 500);
-      expect(failure).toEqual(new User());
+      expect(formErrors(failure, 500)).toEqual(new User());
+      expect((failure as FormFailure).hasFieldMessages).toBe(false);
+    });
+
+    it.each([
+      ['login without a token', () => service.login(new User()), 'users/login', { message: 'Welcome', models: {} }],
+      ['login with an empty token', () => service.login(new User()), 'users/login', { models: { access_token: '' } }],
+      ['sign-up without a token', () => service.step1(new User()), 'users/signup/individual', { models: { user: {} } }],
+      ['the profile without models', () => service.me(), 'users/me', { message: 'Success' }],
+      ['the profile without a user', () => service.me(), 'users/me', { models: { user: 'x' } }],
+      ['a type list that is not a list', () => service.fetchDocumentTypeList(), 'documents', { models: { document: {} } }],
+    ])('%s is a failure the worker is told of, never a success', async (_name, call, path, body) => {
+      const { value, failure } = await answer(call() as Observable<unknown>, path, body);
+      expect(value).toBeUndefined();
+      expect(classifyFailure(failure).kind).toBe('unreadable');
     });
 
     it('an unmapped call fails with the status and body unchanged', async () => {

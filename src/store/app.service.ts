@@ -2,29 +2,34 @@ import { Injectable } from '@angular/core';
 import { Observable, OperatorFunction, catchError, map, throwError } from 'rxjs';
 
 import { AbstractService } from './abstract.service';
-import { failureModels } from './failure-body';
+import { listAt, modelsOf, recordAt, textAt } from './answer-shape';
+import { failureModels, FormFailure, holdsFieldMessages, UnreadableAnswer } from './failure-body';
 import type { ContactWireValue, ReferrerFormValue } from './app.actions';
 import { Referrer, SetPasswordPayload, User, UserDocument } from './models';
 import type { SkillFormModel, TypeRecord, UserProfessionRecord } from './models/app.state.model';
 
-/** A successful answer: the call's data under `models`. */
-interface Answer<T> {
-  models: T;
-}
-
 type Wire = Record<string, unknown>;
 
-/** Fails with a model of the form's type whose fields hold the messages of `models[key]`. */
+/** Fails with a `FormFailure` whose errors are a model of the form's type, its fields holding the messages of `models[key]`. */
 function failWithModel<T>(key: string, build: (errors: object | undefined) => unknown): OperatorFunction<T, T> {
-  return catchError((failure: unknown) => throwError(() => build(failureModels(failure)?.[key] as object | undefined)));
+  return catchError((failure: unknown) => {
+    const messages = failureModels(failure)?.[key] as object | undefined;
+    return throwError(() => new FormFailure(build(messages), failure, holdsFieldMessages(messages)));
+  });
 }
 
-/** Fails with the raw value of `models.form[field]`, or none. */
+/** Fails with a `FormFailure` whose errors are the raw value of `models.form[field]`, or none. */
 function failWithFormField<T>(field: string): OperatorFunction<T, T> {
   return catchError((failure: unknown) => {
     const form = failureModels(failure)?.['form'] as Record<string, unknown> | undefined;
-    return throwError(() => form?.[field] ?? null);
+    const messages = form?.[field] ?? null;
+    return throwError(() => new FormFailure(messages, failure, holdsFieldMessages(messages)));
   });
+}
+
+/** What an answer whose data nobody reads carries under `models`, if anything. */
+function answerModels(answer: unknown): unknown {
+  return (answer as { models?: unknown } | null)?.models;
 }
 
 /** Drops the third of exactly three answers before the profile is built. */
@@ -40,27 +45,28 @@ function trimAnswers(user: Wire | undefined): Wire | undefined {
 @Injectable({ providedIn: 'root' })
 export class AppService extends AbstractService {
   step1(user: User): Observable<{ accessToken: string; user: User }> {
-    return this.post<Answer<{ access_token: string; user: Wire }>>('users/signup/individual', user.getValues()).pipe(
-      map(({ models }) => ({ accessToken: models.access_token, user: new User(models.user) })),
+    return this.post('users/signup/individual', user.getValues()).pipe(
+      map((answer) => ({ accessToken: textAt(answer, 'access_token'), user: new User(recordAt(answer, 'user')) })),
       failWithModel('user', (errors) => new User(errors)),
     );
   }
 
   addReferrer(referrer: ReferrerFormValue): Observable<Referrer> {
-    return this.post<Answer<{ referrer: Wire }>>('referrers', referrer).pipe(
-      map(({ models }) => new Referrer(models.referrer)),
+    return this.post('referrers', referrer).pipe(
+      map((answer) => new Referrer(recordAt(answer, 'referrer'))),
       failWithModel('referrer', (errors) => new Referrer(errors)),
     );
   }
 
   login(user: User): Observable<string> {
     const { email, password } = user.getValues();
-    return this.post<Answer<{ access_token: string }>>('users/login', {
+    return this.post('users/login', {
       email,
       password,
       login_type: 'mobileapp',
     }).pipe(
-      map(({ models }) => models.access_token),
+      // Without a token the sign-in did not happen, whatever the status said.
+      map((answer) => textAt(answer, 'access_token')),
       failWithModel('form', (errors) => new User(errors)),
     );
   }
@@ -75,10 +81,11 @@ export class AppService extends AbstractService {
       password: payload.password,
     }).pipe(
       map((answer) => {
-        if (!answer?.model) {
-          throw new Error('The reset-password answer holds no token');
+        const token = answer?.model?.access_token;
+        if (typeof token !== 'string' || token === '') {
+          throw new UnreadableAnswer('The reset-password answer holds no token');
         }
-        return answer.model.access_token;
+        return token;
       }),
       failWithFormField('token'),
     );
@@ -94,12 +101,12 @@ export class AppService extends AbstractService {
   }
 
   me(): Observable<User> {
-    return this.get<Answer<{ user: Wire }>>('users/me').pipe(map(({ models }) => new User(trimAnswers(models.user))));
+    return this.get('users/me').pipe(map((answer) => new User(trimAnswers(recordAt(answer, 'user')))));
   }
 
   editProfile(userId: number | null, personalData: Wire): Observable<User> {
-    return this.put<Answer<{ user: Wire }>>(`users/${userId}`, personalData).pipe(
-      map(({ models }) => new User(models.user)),
+    return this.put(`users/${userId}`, personalData).pipe(
+      map((answer) => new User(recordAt(answer, 'user'))),
       failWithModel('user', (errors) => new User(errors)),
     );
   }
@@ -115,23 +122,23 @@ export class AppService extends AbstractService {
   }
 
   addCertificates(userId: number | null, document: UserDocument): Observable<UserDocument> {
-    return this.post<Answer<Wire>>(`users/${userId}/certificate`, document.getValues()).pipe(
-      map(({ models }) => new UserDocument(models)),
+    return this.post(`users/${userId}/certificate`, document.getValues()).pipe(
+      map((answer) => new UserDocument(modelsOf(answer))),
     );
   }
 
   addDocuments(userId: number | null, document: UserDocument): Observable<UserDocument> {
-    return this.post<Answer<Wire>>(`users/${userId}/document`, document.getValues()).pipe(
-      map(({ models }) => new UserDocument(models)),
+    return this.post(`users/${userId}/document`, document.getValues()).pipe(
+      map((answer) => new UserDocument(modelsOf(answer))),
     );
   }
 
   deleteDocument(id: number | null): Observable<unknown> {
-    return this.delete<Answer<unknown>>(`users/${id}/userdocument`).pipe(map(({ models }) => models));
+    return this.delete(`users/${id}/userdocument`).pipe(map(answerModels));
   }
 
   deleteCertificate(id: number | null): Observable<unknown> {
-    return this.delete<Answer<unknown>>(`users/${id}/usercertificate`).pipe(map(({ models }) => models));
+    return this.delete(`users/${id}/usercertificate`).pipe(map(answerModels));
   }
 
   editImage(userId: number | null, user: User): Observable<User> {
@@ -139,9 +146,7 @@ export class AppService extends AbstractService {
   }
 
   getUserProfessions(): Observable<UserProfessionRecord[]> {
-    return this.get<Answer<{ profession: UserProfessionRecord[] }>>('professionskills').pipe(
-      map(({ models }) => models.profession),
-    );
+    return this.get('professionskills').pipe(map((answer) => listAt<UserProfessionRecord>(answer, 'profession')));
   }
 
   addProfession(userId: number | null, profession: SkillFormModel): Observable<unknown> {
@@ -161,13 +166,11 @@ export class AppService extends AbstractService {
   }
 
   fetchProfessionTypes(): Observable<TypeRecord[]> {
-    return this.get<Answer<{ profession: TypeRecord[] }>>('professions').pipe(map(({ models }) => models.profession));
+    return this.get('professions').pipe(map((answer) => listAt<TypeRecord>(answer, 'profession')));
   }
 
   fetchTransmissionTypes(): Observable<TypeRecord[]> {
-    return this.get<Answer<{ transmissions: TypeRecord[] }>>('transmissions').pipe(
-      map(({ models }) => models.transmissions),
-    );
+    return this.get('transmissions').pipe(map((answer) => listAt<TypeRecord>(answer, 'transmissions')));
   }
 
   fetchSkillTypes(): Observable<unknown> {
@@ -175,19 +178,19 @@ export class AppService extends AbstractService {
   }
 
   fetchSkillTypeByProfession(profId: number): Observable<TypeRecord[]> {
-    return this.get<Answer<{ skilltype: TypeRecord[] }>>(`skilltypes/${profId}/skilltypebyprofession`).pipe(
-      map(({ models }) => models.skilltype),
+    return this.get(`skilltypes/${profId}/skilltypebyprofession`).pipe(
+      map((answer) => listAt<TypeRecord>(answer, 'skilltype')),
     );
   }
 
   fetchSubSkillTypeBySkill(skillTypeID: number): Observable<TypeRecord[]> {
-    return this.get<Answer<{ subskilltype: TypeRecord[] }>>(`subskilltypes/${skillTypeID}/subskilltypebyskilltype`).pipe(
-      map(({ models }) => models.subskilltype),
+    return this.get(`subskilltypes/${skillTypeID}/subskilltypebyskilltype`).pipe(
+      map((answer) => listAt<TypeRecord>(answer, 'subskilltype')),
     );
   }
 
   fetchDocumentTypeList(): Observable<TypeRecord[]> {
-    return this.get<Answer<{ document: TypeRecord[] }>>('documents').pipe(map(({ models }) => models.document));
+    return this.get('documents').pipe(map((answer) => listAt<TypeRecord>(answer, 'document')));
   }
 
   fetchCertificatesTypeList(): Observable<unknown> {
@@ -195,6 +198,6 @@ export class AppService extends AbstractService {
   }
 
   updateProfileImage(image: { id: number | null; name: string }): Observable<unknown> {
-    return this.post<Answer<{ image: unknown }>>('users/individual/image', image).pipe(map(({ models }) => models.image));
+    return this.post('users/individual/image', image).pipe(map((answer) => (answerModels(answer) as Wire | undefined)?.['image']));
   }
 }

@@ -2,9 +2,10 @@ import { TestRequest } from '@angular/common/http/testing';
 
 import { EPopUpButtonTypes, EProfileEditSection } from '../@modules/@home/store/constants';
 import { PopupButtonEvent } from '../app/services/popup.service';
-import { AppStoreBed, refuse } from './app-store.testing';
+import { AppStoreBed, noAnswer, refuse } from './app-store.testing';
 import { AppActions } from './app.actions';
 import { AppState } from './app.state';
+import { NO_CONNECTION, REQUEST_FAILED } from './failure-body';
 import { User, UserDocument } from './models';
 import { UserProfessionRecord } from './models/app.state.model';
 
@@ -174,19 +175,25 @@ describe('AppState documents', () => {
     bed.http.verify();
   });
 
-  it('a failed DeleteDocument leaves the list, fails the action and takes the overlay down', async () => {
+  it('a failed DeleteDocument leaves the list, is told and takes the overlay down', async () => {
     const done = bed.dispatch(new AppActions.DeleteDocument(new UserDocument({ id: 5 })));
-    refuse(bed.expect('DELETE', 'users/5/userdocument'), {}, 500);
-    expect((await done).completed).toBe(false);
+    noAnswer(bed.expect('DELETE', 'users/5/userdocument'));
+    expect((await done).completed).toBe(true);
     expect(bed.app.user?.documents.length).toBe(3);
-    expect(bed.log).toEqual(['show', 'dismiss']);
+    expect(bed.log).toEqual(['show', `error: ${NO_CONNECTION}`, 'dismiss']);
   });
 
-  it('AddCertificate tells of any failure as a duplicate', async () => {
+  it.each<[string, (request: TestRequest) => void, string]>([
+    ['a refusal without words', (r) => refuse(r, {}, 422, ''), 'Cannot add duplicate certificates'],
+    ['a refusal in words', (r) => refuse(r, {}, 422, 'Already there'), 'Cannot add duplicate certificates'],
+    ['a server error in words', (r) => refuse(r, {}, 500, 'Database down'), 'Database down'],
+    ['no answer', noAnswer, NO_CONNECTION],
+    ['a 500 without a body', (r) => r.flush(null, { status: 500, statusText: 'Error' }), REQUEST_FAILED],
+  ])('AddCertificate tells of %s as such', async (_name, answer, told) => {
     const done = bed.dispatch(new AppActions.AddCertificate(new UserDocument()));
-    refuse(bed.expect('POST', 'users/3/certificate'), {}, 500);
+    answer(bed.expect('POST', 'users/3/certificate'));
     expect((await done).completed).toBe(true);
-    expect(bed.log).toEqual(['error: Cannot add duplicate certificates']);
+    expect(bed.log).toEqual([`error: ${told}`]);
   });
 
   it('LoadDocumentType holds the list and a failure keeps it', async () => {
@@ -195,7 +202,8 @@ describe('AppState documents', () => {
     await ok;
     const failed = bed.dispatch(new AppActions.LoadDocumentType());
     refuse(bed.expect('GET', 'documents'), {}, 500);
-    expect((await failed).completed).toBe(false);
+    expect((await failed).completed).toBe(true);
+    expect(bed.log).toEqual(['error: Refused']);
     expect(bed.store.selectSnapshot(AppState.documentTypes)).toEqual([{ id: 9, name: 'Driving licence' }]);
   });
 
@@ -355,8 +363,8 @@ describe('AppState professions', () => {
     bed.log.length = 0;
     const failed = bed.dispatch(new AppActions.DeleteProfession(8));
     refuse(bed.expect('DELETE', 'professionskills/8'), {}, 500);
-    expect((await failed).completed).toBe(false);
-    expect(bed.log).toEqual(['show', 'dismiss']);
+    expect((await failed).completed).toBe(true);
+    expect(bed.log).toEqual(['show', 'error: Refused', 'dismiss']);
     expect(bed.app.userProfessions).toEqual([record]);
   });
 

@@ -1,8 +1,11 @@
+import { TestRequest } from '@angular/common/http/testing';
+
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { Payment } from '../@modules/@home/store/models/payment.model';
-import { AppStoreBed, HeldBackend, refresher, refuse } from './app-store.testing';
+import { AppStoreBed, HeldBackend, noAnswer, refresher, refuse } from './app-store.testing';
 import { AppActions } from './app.actions';
 import { AppState } from './app.state';
+import { NO_CONNECTION, REQUEST_FAILED } from './failure-body';
 import { basicAuthorization } from './token.interceptor';
 import { SetPasswordPayload, User } from './models';
 import { AppStateModel, FormStateModel } from './models/app.state.model';
@@ -112,6 +115,23 @@ describe('AppState sign-in and sign-out', () => {
       expect(bed.app.loginForm.errors?.email).toEqual(['These credentials do not match']);
       expect(bed.app.loginForm.model).toEqual({ email: 'x', password: 'y' });
       expect(bed.store.selectSnapshot(AppState.loginFormErrors).password).toBe('');
+      expect(bed.app.accessToken).toBeNull();
+      expect(bed.backend.entries.size).toBe(0);
+    });
+
+    it.each<[string, (request: TestRequest) => void, string]>([
+      ['no answer', noAnswer, NO_CONNECTION],
+      ['a 500 with an HTML page', (r) => r.flush('<html><h1>500</h1></html>', { status: 500, statusText: 'Error' }), REQUEST_FAILED],
+      ['a refusal in words only', (r) => refuse(r, {}, 429, 'Too many attempts'), 'Too many attempts'],
+      ['a success without a token', (r) => r.flush({ message: 'You have successfully logged in', models: {} }), REQUEST_FAILED],
+    ])('on %s tells it, stores nothing and stays on the login screen with what was typed', async (_name, answer, told) => {
+      await bed.setModel('app.loginForm', { email: 'x', password: 'y' });
+      const done = bed.dispatch(new AppActions.Login(credentials()));
+      answer(bed.expect('POST', 'users/login'));
+
+      expect(await done).toEqual({ completed: true, failure: undefined });
+      expect(bed.log).toEqual(['show', 'dismiss', `error: ${told}`]);
+      expect(bed.app.loginForm.model).toEqual({ email: 'x', password: 'y' });
       expect(bed.app.accessToken).toBeNull();
       expect(bed.backend.entries.size).toBe(0);
     });
@@ -271,7 +291,7 @@ describe('AppState sign-up and passwords', () => {
     expect(bed.log).toEqual(['success: Password successfully change', 'root: HomePage']);
   });
 
-  it('SetPassword puts the token into the slice only; a failure fails the action', async () => {
+  it('SetPassword puts the token into the slice only; a failure is told and ends the action', async () => {
     const ok = bed.dispatch(new AppActions.SetPassword(new SetPasswordPayload({ token: 'reset', password: 'pw' })));
     bed.expect('POST', 'user/resetpassword').flush({ model: { access_token: 'fresh' } });
     await ok;
@@ -280,8 +300,15 @@ describe('AppState sign-up and passwords', () => {
 
     const refused = bed.dispatch(new AppActions.SetPassword(new SetPasswordPayload({ token: 'x', password: 'pw' })));
     refuse(bed.expect('POST', 'user/resetpassword'), { form: { token: ['Expired'] } });
-    expect(await refused).toEqual({ completed: false, failure: ['Expired'] });
-    expect(bed.log).toEqual([]);
+    expect(await refused).toEqual({ completed: true, failure: undefined });
+    expect(bed.log).toEqual(['error: Expired']);
+
+    bed.log.length = 0;
+    const lost = bed.dispatch(new AppActions.SetPassword(new SetPasswordPayload({ token: 'x', password: 'pw' })));
+    noAnswer(bed.expect('POST', 'user/resetpassword'));
+    expect((await lost).completed).toBe(true);
+    expect(bed.log).toEqual([`error: ${NO_CONNECTION}`]);
+    expect(bed.app.accessToken).toBe('fresh');
   });
 
   it.each([
@@ -341,15 +368,16 @@ describe('AppState profile load', () => {
   it.each([
     ['success', (r: Parameters<typeof refuse>[0]) => r.flush({ models: { user: profile() } }), true],
     ['failure', (r: Parameters<typeof refuse>[0]) => refuse(r, {}, 500), false],
-  ])('completes the refresher on %s', async (_name, answer, completed) => {
+  ])('completes the refresher on %s', async (_name, answer, loaded) => {
     bed.seed({ user: new User({ id: 1, first_name: 'Held' }) });
     const handle = refresher();
     const done = bed.dispatch(new AppActions.GetMe(handle));
     expect(handle.done).toBe(false);
     answer(bed.expect('GET', 'users/me'));
-    expect((await done).completed).toBe(completed);
+    expect((await done).completed).toBe(true);
     expect(handle.done).toBe(true);
-    expect(bed.app.user?.firstName).toBe(completed ? 'Ana' : 'Held');
+    expect(bed.app.user?.firstName).toBe(loaded ? 'Ana' : 'Held');
+    expect(bed.log.filter((entry) => entry.startsWith('error'))).toEqual(loaded ? [] : ['error: Refused']);
   });
 
   it('LoadAll starts the six loads in order and ends at once', async () => {

@@ -13,7 +13,8 @@ import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
 import { AppStorageEngine } from './app-storage.engine';
-import { failureModels } from './failure-body';
+import { failureModels, FormFailure, holdsFieldMessages } from './failure-body';
+import { FailureNotifier } from './failure-notifier';
 import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
 import { Referrer, User, UserDocument } from './models';
 import {
@@ -25,6 +26,13 @@ import {
 } from './models/app.state.model';
 
 type Ctx = StateContext<AppStateModel>;
+
+/** The phone number's field messages of a failed contact save (the first map of `models.contact`), if any. */
+function contactMessages(failure: unknown): FieldErrorMap | null {
+  const contacts = failureModels(failure)?.['contact'];
+  const first = Array.isArray(contacts) ? (contacts[0] as FieldErrorMap | undefined) : undefined;
+  return first && holdsFieldMessages(first) ? first : null;
+}
 
 /** Where the access token lives in device storage. */
 export const TOKEN_KEY = 'accessToken';
@@ -40,8 +48,9 @@ export class AppState {
   private readonly storage = inject(AppStorageEngine);
   private readonly popup = inject(PopupService);
   private readonly loader = inject(LoaderProvider);
-  /** Contact saves that the server refused, so that the profile save that sent one can tell. */
-  private readonly refusedContacts = new WeakSet<AppActions.EditContact>();
+  private readonly failures = inject(FailureNotifier);
+  /** Contact saves that failed, with their failure, so that the profile save that sent one can tell. */
+  private readonly failedContacts = new WeakMap<AppActions.EditContact, unknown>();
 
   // ---- selectors ----
 
@@ -188,11 +197,14 @@ export class AppState {
   step1(ctx: Ctx, { payload }: AppActions.Step1): Observable<unknown> {
     this.loader.show();
     return this.appService.step1(payload).pipe(
-      catchError((errors: User) => {
-        patchSlot(ctx, 'step1Form', { errors });
-        const message = firstMessage(errors?.termCondition);
+      catchError((failure: FormFailure<User>) => {
+        patchSlot(ctx, 'step1Form', { errors: failure.errors });
+        // The form shows every field's message but the terms box's, which is told.
+        const message = firstMessage(failure.errors?.termCondition);
         if (message) {
           this.toast.error(message);
+        } else {
+          this.failures.tellForm(failure);
         }
         return EMPTY;
       }),
@@ -210,8 +222,9 @@ export class AppState {
   add(ctx: Ctx, { payload }: AppActions.AddReferrer): Observable<unknown> {
     this.loader.show();
     return this.appService.addReferrer(payload).pipe(
-      catchError((errors: Referrer) => {
-        patchSlot(ctx, 'addReferrerForm', { errors });
+      catchError((failure: FormFailure<Referrer>) => {
+        patchSlot(ctx, 'addReferrerForm', { errors: failure.errors });
+        this.failures.tellForm(failure);
         return EMPTY;
       }),
       tap((referrer) => {
@@ -243,9 +256,10 @@ export class AppState {
     }
     this.loader.show();
     return this.appService.login(payload).pipe(
-      catchError((errors: User) => {
-        patchSlot(ctx, 'loginForm', { errors });
+      catchError((failure: FormFailure<User>) => {
+        patchSlot(ctx, 'loginForm', { errors: failure.errors });
         this.loader.dismiss();
+        this.failures.tellForm(failure);
         return EMPTY;
       }),
       // The loads below must carry the new token.
@@ -285,8 +299,9 @@ export class AppState {
   forgotPassword(ctx: Ctx, { payload }: AppActions.ForgotPassword): Observable<unknown> {
     this.loader.show();
     return this.appService.forgotPassword(payload).pipe(
-      catchError((errors: unknown) => {
-        patchSlot(ctx, 'forgotPasswordForm', { errors });
+      catchError((failure: FormFailure) => {
+        patchSlot(ctx, 'forgotPasswordForm', { errors: failure.errors });
+        this.failures.tellForm(failure);
         return EMPTY;
       }),
       tap(() => {
@@ -301,8 +316,9 @@ export class AppState {
   changePassword(ctx: Ctx): Observable<unknown> {
     const passwords = new User(ctx.getState().changePasswordForm.model);
     return this.appService.changePassword(passwords).pipe(
-      catchError((errors: User) => {
-        patchSlot(ctx, 'changePasswordForm', { errors });
+      catchError((failure: FormFailure<User>) => {
+        patchSlot(ctx, 'changePasswordForm', { errors: failure.errors });
+        this.failures.tellForm(failure);
         return EMPTY;
       }),
       tap(() => {
@@ -315,7 +331,19 @@ export class AppState {
 
   @Action(AppActions.SetPassword)
   setPassword(ctx: Ctx, { payload }: AppActions.SetPassword): Observable<unknown> {
-    return this.appService.setPassword(payload).pipe(tap((accessToken) => ctx.patchState({ accessToken })));
+    return this.appService.setPassword(payload).pipe(
+      tap((accessToken) => ctx.patchState({ accessToken })),
+      // The screen shows no field messages: the token's message, if any, is told.
+      catchError((failure: FormFailure) => {
+        const message = firstMessage(failure.errors);
+        if (message) {
+          this.toast.error(message);
+        } else {
+          this.failures.tell(failure);
+        }
+        return EMPTY;
+      }),
+    );
   }
 
   @Action(AppActions.GetMe)
@@ -328,6 +356,7 @@ export class AppState {
         ctx.patchState({ user });
         patchSlot(ctx, 'editPersonalForm', { model: personalEditCopy(user) });
       }),
+      this.failures.caughtLoad(),
       // A failed load must not leave the pull-to-refresh spinning.
       finalize(() => refresher?.complete()),
     );
@@ -349,10 +378,8 @@ export class AppState {
   editContact(ctx: Ctx, action: AppActions.EditContact): Observable<unknown> {
     return this.appService.editContacts(this.userId(ctx), action.payload).pipe(
       catchError((failure: unknown) => {
-        this.refusedContacts.add(action);
-        const contacts = failureModels(failure)?.['contact'];
-        const errors = (Array.isArray(contacts) ? (contacts[0] as FieldErrorMap | undefined) : undefined) ?? null;
-        patchSlot(ctx, 'editPersonalForm', { errors });
+        this.failedContacts.set(action, failure);
+        patchSlot(ctx, 'editPersonalForm', { errors: contactMessages(failure) });
         return EMPTY;
       }),
     );
@@ -364,22 +391,31 @@ export class AppState {
     this.loader.show();
     const values = new User(payload).personalValues;
     const contact = new AppActions.EditContact(values['contacts'] as ContactWireValue[]);
-    const contactSaved = ctx.dispatch(contact).pipe(
-      map(() => !this.refusedContacts.has(contact)),
-      catchError(() => of(false)),
+    // The contact's failure, or null once it is saved.
+    const contactFailure = ctx.dispatch(contact).pipe(
+      map(() => (this.failedContacts.has(contact) ? this.failedContacts.get(contact) : null)),
+      catchError((failure: unknown) => of(failure)),
     );
     const profile = this.appService.editProfile(this.userId(ctx), values).pipe(
-      map((user): { user: User } | { errors: User } => ({ user })),
-      catchError((errors: User) => of({ errors })),
+      map((user): { user: User } | { failure: FormFailure<User> } => ({ user })),
+      catchError((failure: FormFailure<User>) => of({ failure })),
     );
-    return forkJoin([contactSaved, profile]).pipe(
-      tap(([phoneSaved, outcome]) => {
-        if ('errors' in outcome) {
-          patchSlot(ctx, 'editPersonalForm', { errors: this.withPhoneMessages(ctx, outcome.errors, phoneSaved) });
+    return forkJoin([contactFailure, profile]).pipe(
+      tap(([phoneFailure, outcome]) => {
+        const phoneSaved = phoneFailure === null;
+        const phoneMessages = !phoneSaved && contactMessages(phoneFailure) !== null;
+        if ('failure' in outcome) {
+          patchSlot(ctx, 'editPersonalForm', { errors: this.withPhoneMessages(ctx, outcome.failure.errors, phoneSaved) });
+          if (!outcome.failure.hasFieldMessages && !phoneMessages) {
+            this.failures.tell(outcome.failure);
+          }
           return;
         }
         if (!phoneSaved) {
-          // The editor stays open with the phone number's message.
+          // The editor stays open, with the phone number's message if the server sent one.
+          if (!phoneMessages) {
+            this.failures.tell(phoneFailure);
+          }
           return;
         }
         ctx.patchState({ user: outcome.user });
@@ -396,7 +432,9 @@ export class AppState {
     this.loader.show();
     return this.appService.addDocuments(this.userId(ctx), payload).pipe(
       catchError((failure: unknown) => {
-        patchSlot(ctx, 'editDocumentForm', { errors: (failureModels(failure)?.['form'] as FieldErrorMap) ?? null });
+        const errors = failureModels(failure)?.['form'] as FieldErrorMap | undefined;
+        patchSlot(ctx, 'editDocumentForm', { errors: errors ?? null });
+        this.failures.tellForm(failure, errors);
         return EMPTY;
       }),
       tap(() => {
@@ -417,10 +455,8 @@ export class AppState {
   @Action(AppActions.AddCertificate)
   addCertificates(ctx: Ctx, { payload }: AppActions.AddCertificate): Observable<unknown> {
     return this.appService.addCertificates(this.userId(ctx), payload).pipe(
-      catchError(() => {
-        this.toast.error('Cannot add duplicate certificates');
-        return EMPTY;
-      }),
+      // The server refuses only a duplicate, whatever its words; no answer, or a server error, is told as such.
+      this.failures.caught({ text: 'Cannot add duplicate certificates', overServerWords: true }),
       tap(() => ctx.dispatch(new AppActions.GetMe())),
     );
   }
@@ -443,6 +479,7 @@ export class AppState {
     const current = ctx.getState().user?.profileImage?.id ?? null;
     return this.appService.updateProfileImage({ id: current, name: payload }).pipe(
       tap(() => ctx.dispatch(new AppActions.GetMe())),
+      this.failures.caught(),
       finalize(() => this.loader.dismiss()),
     );
   }
@@ -458,6 +495,7 @@ export class AppState {
         }
         this.toast.success('Document deleted successfully');
       }),
+      this.failures.caught(),
       finalize(() => this.loader.dismiss()),
     );
   }
@@ -473,51 +511,73 @@ export class AppState {
         }
         this.toast.success('Certficate deleted successfully');
       }),
+      this.failures.caught(),
     );
   }
 
   @Action(AppActions.LoadDocumentType)
   loadDocumentTypes(ctx: Ctx): Observable<unknown> {
-    return this.appService.fetchDocumentTypeList().pipe(tap((documentTypes) => ctx.patchState({ documentTypes })));
+    return this.appService.fetchDocumentTypeList().pipe(
+      tap((documentTypes) => ctx.patchState({ documentTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(AppActions.LoadCertificateType)
   loadCertificateTypes(ctx: Ctx): Observable<unknown> {
     return this.appService
       .fetchCertificatesTypeList()
-      .pipe(tap((certificateTypes) => ctx.patchState({ certificateTypes })));
+      .pipe(
+        tap((certificateTypes) => ctx.patchState({ certificateTypes })),
+        this.failures.caughtLoad(),
+      );
   }
 
   // ---- professions and their choice lists ----
 
   @Action(AppActions.LoadProfessionType)
   loadProfessionTypes(ctx: Ctx): Observable<unknown> {
-    return this.appService.fetchProfessionTypes().pipe(tap((professionTypes) => ctx.patchState({ professionTypes })));
+    return this.appService.fetchProfessionTypes().pipe(
+      tap((professionTypes) => ctx.patchState({ professionTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   /** A newer choice cancels an older load still in flight, so the list fits the current choice. */
   @Action(AppActions.LoadSkillTypeByProfession, { cancelUncompleted: true })
   loadSkillTypeByProfession(ctx: Ctx, { payload }: AppActions.LoadSkillTypeByProfession): Observable<unknown> {
-    return this.appService.fetchSkillTypeByProfession(payload).pipe(tap((skillTypes) => ctx.patchState({ skillTypes })));
+    return this.appService.fetchSkillTypeByProfession(payload).pipe(
+      tap((skillTypes) => ctx.patchState({ skillTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(AppActions.LoadSubSkillTypeBySkillType, { cancelUncompleted: true })
   loadSubSkillTyeBySkillType(ctx: Ctx, { payload }: AppActions.LoadSubSkillTypeBySkillType): Observable<unknown> {
     return this.appService
       .fetchSubSkillTypeBySkill(payload)
-      .pipe(tap((subSkillTypes) => ctx.patchState({ subSkillTypes })));
+      .pipe(
+        tap((subSkillTypes) => ctx.patchState({ subSkillTypes })),
+        this.failures.caughtLoad(),
+      );
   }
 
   @Action(AppActions.LoadTransmissionTypes)
   loadTransmission(ctx: Ctx): Observable<unknown> {
     return this.appService
       .fetchTransmissionTypes()
-      .pipe(tap((transmissionsTypes) => ctx.patchState({ transmissionsTypes })));
+      .pipe(
+        tap((transmissionsTypes) => ctx.patchState({ transmissionsTypes })),
+        this.failures.caughtLoad(),
+      );
   }
 
   @Action(AppActions.GetAllProfessions)
   getAllProfessions(ctx: Ctx): Observable<unknown> {
-    return this.appService.getUserProfessions().pipe(tap((userProfessions) => ctx.patchState({ userProfessions })));
+    return this.appService.getUserProfessions().pipe(
+      tap((userProfessions) => ctx.patchState({ userProfessions })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(AppActions.AddProfession)
@@ -527,6 +587,7 @@ export class AppState {
     return this.appService.addProfession(this.userId(ctx), data).pipe(
       catchError((failure: unknown) => {
         patchSlot(ctx, 'addProfessionForm', { errors: this.professionErrors(failure) });
+        this.failures.tellForm(failure, this.professionErrors(failure));
         return EMPTY;
       }),
       tap(() => {
@@ -576,6 +637,7 @@ export class AppState {
     return this.appService.editProfession(this.userId(ctx), data).pipe(
       catchError((failure: unknown) => {
         patchSlot(ctx, 'editProfessionForm', { errors: this.professionErrors(failure) });
+        this.failures.tellForm(failure, this.professionErrors(failure));
         return EMPTY;
       }),
       tap(() => {
@@ -602,6 +664,7 @@ export class AppState {
         ctx.dispatch(new AppActions.GetAllProfessions());
         this.toast.success('Successfully deleted');
       }),
+      this.failures.caught(),
       finalize(() => this.loader.dismiss()),
     );
   }

@@ -15,6 +15,15 @@ function sendText(res: ServerResponse, status: number, type: string, text: strin
   res.end(text);
 }
 
+/**
+ * Starts an answer and resets the connection in the middle of it. Had no byte of the answer been
+ * sent, a browser would send the request again on a fresh connection instead of failing it.
+ */
+function resetMidAnswer(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 });
+  res.write('{"message": "', () => req.socket.resetAndDestroy());
+}
+
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
@@ -37,8 +46,7 @@ export async function answerQueued(
   const given = typeof answer.body === 'string' ? answer.body : undefined;
   switch (answer.fault) {
     case 'reset':
-      req.socket.resetAndDestroy();
-      return;
+      return resetMidAnswer(req, res);
     case 'not-json':
       return sendText(res, status, 'application/json; charset=utf-8', given ?? BROKEN_JSON);
     case 'html':

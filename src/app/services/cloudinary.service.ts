@@ -7,6 +7,7 @@ import {
   UPLOAD_WIDGET,
   UploadWidgetCallback,
   UploadWidgetHost,
+  UploadWidgetLookup,
   UploadWidgetOptions,
   UploadWidgetReport,
   UploadedFileRecord,
@@ -91,11 +92,12 @@ export class CloudinaryService {
 }
 
 /**
- * Opens the widget at once; the returned channel hands on the first report of this upload.
+ * Opens the widget (at once, or when its script has loaded); the returned channel hands on the
+ * first report of this upload.
  * A success without a file yields nothing and ends.
  */
 export function widgetUpload<T>(
-  widget: () => UploadWidgetHost | undefined,
+  widget: UploadWidgetLookup,
   options: UploadWidgetOptions,
   build: (records: UploadedFileRecord[]) => T,
 ): Observable<T> {
@@ -107,11 +109,6 @@ export function widgetUpload<T>(
       deliver();
     }
   };
-  const host = widget();
-  if (!host) {
-    channel.error(new Error('Upload widget not loaded'));
-    return channel.asObservable();
-  }
   const callback: UploadWidgetCallback = (error, result) => {
     if (error) {
       report(() => channel.error(error));
@@ -129,10 +126,23 @@ export function widgetUpload<T>(
       report(() => channel.complete());
     }
   };
-  try {
-    host.openUploadWidget(options, callback);
-  } catch (error) {
-    report(() => channel.error(error));
+  const open = (host: UploadWidgetHost | undefined) => {
+    if (!host) {
+      report(() => channel.error(new Error('Upload widget not loaded')));
+      return;
+    }
+    try {
+      host.openUploadWidget(options, callback);
+    } catch (error) {
+      report(() => channel.error(error));
+    }
+  };
+  const found = widget();
+  if (found instanceof Promise) {
+    // Asked for before the widget's script had loaded: it opens once it has.
+    found.then(open, (error: unknown) => report(() => channel.error(error)));
+  } else {
+    open(found);
   }
   return channel.asObservable();
 }

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
+import { UploadWidgetLoader } from './upload-widget-loader';
 
 /** Options of the image host's upload widget (its own keys). */
 export interface UploadWidgetOptions {
@@ -40,10 +42,16 @@ declare global {
   }
 }
 
-/** Looks the widget up at upload time: the script may load after the app. */
-export const UPLOAD_WIDGET = new InjectionToken<() => UploadWidgetHost | undefined>('UPLOAD_WIDGET', {
+/** Finds the widget for an upload: at once when it is there, or once its script has loaded. */
+export type UploadWidgetLookup = () => UploadWidgetHost | undefined | Promise<UploadWidgetHost | undefined>;
+
+/** Looks the widget up at upload time: its script is loaded by the first upload, not by the host page. */
+export const UPLOAD_WIDGET = new InjectionToken<UploadWidgetLookup>('UPLOAD_WIDGET', {
   providedIn: 'root',
-  factory: () => () => window.cloudinary,
+  factory: () => {
+    const loader = inject(UploadWidgetLoader);
+    return () => loader.load();
+  },
 });
 
 /** The default eight formats; "jpeg" only, no separate "jpg". */

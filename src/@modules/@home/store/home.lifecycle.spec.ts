@@ -19,7 +19,8 @@ import {
 } from './constants';
 import { HomeActions } from './home.actions';
 import { HomeStoreBed } from './home-store.testing';
-import { REQUEST_FAILED } from './job-lifecycle';
+import { noAnswer } from '../../../store/app-store.testing';
+import { NO_CONNECTION, REQUEST_FAILED } from '../../../store/failure-body';
 import { Company, Job, Review } from './models';
 import { MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
 
@@ -97,13 +98,21 @@ describe('HomeState job life cycle', () => {
       ['503 without a message', 503, { models: {} }, `error: ${APPLY_JOB_FAILED}`],
       ['503 with an empty message', 503, { message: '' }, `error: ${APPLY_JOB_FAILED}`],
       ['400 with a message', 400, { message: 'Job closed' }, 'error: Job closed'],
-      ['500 without a body', 500, null, `error: ${APPLY_JOB_FAILED}`],
-    ])('a refusal (%s) tells only its own outcome and leaves the lists', (_name, status, body, told) => {
+      ['409 without text', 409, {}, `error: ${APPLY_JOB_FAILED}`],
+      ['500 without a body', 500, null, `error: ${REQUEST_FAILED}`],
+      ['502 with an HTML page', 502, '<html><h1>502 Bad Gateway</h1></html>', `error: ${REQUEST_FAILED}`],
+      ['no answer', 0, null, `error: ${NO_CONNECTION}`],
+    ])('a failure (%s) tells only its own outcome and leaves the lists', (_name, status, body, told) => {
       const earlier = myJob(3, EJobStatus.applied);
       bed.seed({ myJobs: myJobsWith({ applied: entry(20, earlier) }) });
 
       const outcome = bed.dispatch(new HomeActions.ApplyJob(applyRecord()));
-      HomeStoreBed.refuse(bed.request('POST', 'jobs/7/apply'), status, body);
+      const request = bed.request('POST', 'jobs/7/apply');
+      if (status === 0) {
+        noAnswer(request);
+      } else {
+        HomeStoreBed.refuse(request, status, body);
+      }
 
       expect(bed.log.filter((line) => /^(success|error|dialog): /.test(line))).toEqual([told]);
       expect(bed.log).not.toContain(LOAD_JOBS);
@@ -174,7 +183,7 @@ describe('HomeState job life cycle', () => {
       expect(bed.log).toContain(`success: ${text}`);
     });
 
-    it.each(cases)('%s refused: overlay down, nothing told, lists kept', (_name, key, make, path) => {
+    it.each(cases)('%s refused: overlay down, the refusal told, lists kept', (_name, key, make, path) => {
       const job = myJob(5, EJobStatus.applied);
       bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job) }) });
 
@@ -182,8 +191,8 @@ describe('HomeState job life cycle', () => {
       HomeStoreBed.refuse(bed.request('PUT', path), 422, { message: 'No' });
 
       expect(bed.home.myJobs[key].list).toEqual([job]);
-      expect(bed.log).toEqual(['show', 'dismiss']);
-      expect(outcome.failure).toBeTruthy();
+      expect(bed.log).toEqual(['show', 'dismiss', 'error: No']);
+      expect(outcome.completed).toBe(true);
     });
 
     it('writes the list computed at dispatch over a reload that landed meanwhile, other lists as they are then', () => {
@@ -396,14 +405,14 @@ describe('HomeState job life cycle', () => {
       ['review', () => new HomeActions.GiveReview(new Review()), 'POST', 'reviews/company', ['show', 'dismiss']],
       ['company', () => new HomeActions.LoadCompanyProfile(3), 'GET', 'companies/3', ['show', 'dismiss']],
       ['job by id', () => new HomeActions.SelectJobById(50), 'GET', 'applyjobs/50', ['dismiss']],
-    ])('a failed %s load takes the overlay down and shows nothing', (_name, make, method, path, log) => {
+    ])('a failed %s load takes the overlay down and is told', (_name, make, method, path, log) => {
       const outcome = bed.dispatch(make());
       HomeStoreBed.refuse(bed.request(method, path), 500, { message: 'Down' });
 
-      expect(bed.log).toEqual(log);
+      expect(bed.log).toEqual([...log, 'error: Down']);
       expect(bed.home.selectedJob).toBeNull();
       expect(bed.home.selectedCompany).toBeNull();
-      expect(outcome.failure).toBeTruthy();
+      expect(outcome.completed).toBe(true);
     });
 
     it('the rating box selects the job and opens without a request', () => {
@@ -420,6 +429,8 @@ describe('HomeState job life cycle', () => {
     it.each([
       ['confirmed', null, `success: ${CANCEL_JOB_SUCCESS}`],
       ['refused', 409, `error: ${CANCEL_JOB_FAILED}`],
+      ['failed on the server', 500, 'error: ignored'],
+      ['unanswered', 0, `error: ${NO_CONNECTION}`],
     ])('%s: tells its own text and edits no list', (_name, status, told) => {
       const job = myJob(5, EJobStatus.accepted);
       bed.seed({ myJobs: myJobsWith({ accepted: entry(40, job), assigned: entry(30, job) }) });
@@ -427,7 +438,9 @@ describe('HomeState job life cycle', () => {
       const outcome = bed.dispatch(new HomeActions.CancelJob(job));
       const req = bed.request('PUT', 'jobs/cancel');
       expect(req.request.body).toEqual({ apply_job_id: 50 });
-      if (status) {
+      if (status === 0) {
+        noAnswer(req);
+      } else if (status) {
         HomeStoreBed.refuse(req, status, { message: 'ignored' });
       } else {
         req.flush({ models: {} });

@@ -2,6 +2,7 @@ import { EJobStatus } from './constants';
 import { HomeActions } from './home.actions';
 import { HomeStoreBed } from './home-store.testing';
 import { UserNotification } from './models/user-notification.model';
+import { REQUEST_FAILED } from '../../../store/failure-body';
 
 const LOAD = `dispatch: ${HomeActions.LoadNotifications.type}`;
 const COUNT = `dispatch: ${HomeActions.LoadNotificationsCount.type}`;
@@ -77,7 +78,7 @@ describe('HomeState notifications', () => {
     it.each([
       ['more', (handle: { complete(): void }) => new HomeActions.LoadMoreNotifications(handle), 'page=3&limit=10'],
       ['refresh', (handle: { complete(): void }) => new HomeActions.ReLoadNotifications(handle), 'page=0&limit=10'],
-    ])('a failed %s stops the spinner and leaves the list and the index', (_name, make, query) => {
+    ])('a failed %s stops the spinner, leaves the list and the index and is told', (_name, make, query) => {
       const loaded = notices(1, 5);
       bed.seed({ notifications: loaded, pageIndexes: { ...bed.home.pageIndexes, notification: 2 } });
       const handle = { complete: vi.fn() };
@@ -88,8 +89,8 @@ describe('HomeState notifications', () => {
       expect(handle.complete).toHaveBeenCalledTimes(1);
       expect(bed.home.notifications).toBe(loaded);
       expect(index()).toBe(2);
-      expect(outcome.failure).toBeTruthy();
-      expect(bed.log).toEqual([]);
+      expect(outcome.completed).toBe(true);
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
     });
   });
 
@@ -160,14 +161,14 @@ describe('HomeState notifications', () => {
       expect(index()).toBe(0);
     });
 
-    it('a refused clear keeps the list', () => {
+    it('a refused clear keeps the list and is told', () => {
       bed.seed({ notifications: notices(1, 3) });
       const outcome = bed.dispatch(new HomeActions.ClearAllNotification());
       HomeStoreBed.refuse(bed.request('DELETE', 'notifications/deleteall'), 500);
 
       expect(ids()).toEqual([1, 2, 3]);
-      expect(bed.log).toEqual([]);
-      expect(outcome.failure).toBeTruthy();
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
+      expect(outcome.completed).toBe(true);
     });
   });
 
@@ -204,11 +205,11 @@ describe('HomeState notifications', () => {
       expect(bed.log.slice(2)).toEqual(['push: JobDetailPage', 'dismiss']);
     });
 
-    it('a failed job load takes the overlay down and stays', () => {
+    it('a failed job load takes the overlay down, is told and stays', () => {
       bed.dispatch(new HomeActions.RedirectNotification(notice('assign')));
       HomeStoreBed.refuse(bed.request('GET', 'applyjobs/77'), 404);
 
-      expect(bed.log.slice(2)).toEqual(['dismiss']);
+      expect(bed.log.slice(2)).toEqual(['dismiss', `error: ${REQUEST_FAILED}`]);
       expect(bed.home.selectedJob).toBeNull();
     });
   });

@@ -1,6 +1,7 @@
 import { User } from '../../../store/models/user.model';
 import { Referrer } from '../../../store/models/referrer.model';
 import { HomeActions } from './home.actions';
+import { REQUEST_FAILED } from '../../../store/failure-body';
 import { HomeStoreBed } from './home-store.testing';
 import { Job } from './models/job.model';
 import { MyJobs } from './models/home.state.model';
@@ -71,8 +72,8 @@ describe('HomeState: job lists and paging', () => {
       HomeStoreBed.refuse(bed.request('GET', 'users/unappliedjobs?page=1&limit=10'), 500);
       expect([bed.home.pageIndex, bed.home.jobs.length]).toEqual([0, 10]);
       expect(scroll.complete).toHaveBeenCalledTimes(1);
-      expect(outcome.failure).toMatchObject({ status: 500 });
-      expect(bed.log).toEqual([]);
+      expect(outcome.completed).toBe(true);
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
 
       // The next scroll asks for the page that failed, so no rows are skipped.
       bed.dispatch(new HomeActions.LoadJobs(handle()));
@@ -86,7 +87,7 @@ describe('HomeState: job lists and paging', () => {
       bed.dispatch(new HomeActions.LoadJobs());
       HomeStoreBed.refuse(bed.request('GET', 'users/unappliedjobs?page=0&limit=10'), 500);
       expect(bed.home.pageIndex).toBe(-1);
-      expect(bed.log).toEqual(['show', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'dismiss', `error: ${REQUEST_FAILED}`]);
     });
 
     it('two overlapping scrolls that both fail leave the index where it was before them', () => {
@@ -101,6 +102,8 @@ describe('HomeState: job lists and paging', () => {
       HomeStoreBed.refuse(first, 500);
       HomeStoreBed.refuse(second, 500);
       expect(bed.home.pageIndex).toBe(0);
+      // Two failures together are told once.
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
     });
 
     // rows held, index, rows asked, rows answered, index after
@@ -227,9 +230,9 @@ describe('HomeState: job lists and paging', () => {
       bed.request('GET', paths[0]).flush({ models: { applyjobs: applications(0, 2) } });
       HomeStoreBed.refuse(bed.request('GET', paths[4]), 500);
       expect(bed.home.myJobs).toBe(before);
-      expect(outcome.failure).toMatchObject({ status: 500 });
+      expect(outcome.completed).toBe(true);
       expect(refresher.complete).toHaveBeenCalledTimes(1);
-      expect(bed.log).toEqual(['show', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'dismiss', `error: ${REQUEST_FAILED}`]);
       bed.http.match(() => true).forEach((req) => expect(req.cancelled).toBe(true));
     });
 

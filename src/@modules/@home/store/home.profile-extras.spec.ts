@@ -1,4 +1,5 @@
 import { AppActions } from '../../../store/app.actions';
+import { REQUEST_FAILED } from '../../../store/failure-body';
 import { User } from '../../../store/models/user.model';
 import { ADD_REFERENCE, DELETE_REFERENCE, RESENT_VERIFICATION_EMAIL, UPDATE_REFERENCE } from './constants';
 import { HomeActions } from './home.actions';
@@ -67,7 +68,7 @@ describe('HomeState profile extras, references and payments', () => {
       expect(bed.log).toEqual(['show', 'dismiss', GET_ME]);
     });
 
-    it('a refused answer leaves the profile and is not told', () => {
+    it('a refused answer leaves the profile and is told', () => {
       const user = new User({ answer: [{ question_id: 1, ans: 'No' }] });
       bed.seed({ user });
 
@@ -75,7 +76,7 @@ describe('HomeState profile extras, references and payments', () => {
       HomeStoreBed.refuse(bed.request('POST', 'answers'), 422);
 
       expect(user.answers[0].value).toBe('No');
-      expect(bed.log).toEqual(['show', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'dismiss', `error: ${REQUEST_FAILED}`]);
     });
 
     it('shifts are sent with their boxes as the texts "true" and "false", then the profile reloads', () => {
@@ -115,10 +116,10 @@ describe('HomeState profile extras, references and payments', () => {
     });
 
     it.each([
-      ['with field messages', { models: { payment: { account_title: ['The account holder is required.'] } } }, ['The account holder is required.']],
-      ['without a payment entry', { message: 'Invalid' }, ''],
-      ['without a body', null, ''],
-    ])('a refusal %s puts them under the form fields and keeps the typed values', (_name, body, holderErrors) => {
+      ['with field messages', { models: { payment: { account_title: ['The account holder is required.'] } } }, ['The account holder is required.'], []],
+      ['without a payment entry', { message: 'Invalid' }, '', ['error: Invalid']],
+      ['without a body', null, '', [`error: ${REQUEST_FAILED}`]],
+    ])('a refusal %s puts any messages under the fields, tells the rest and keeps the typed values', (_name, body, holderErrors, told) => {
       const model = typed();
       bed.seed({ getPaidForm: { model, status: 'VALID', dirty: true } });
 
@@ -130,7 +131,7 @@ describe('HomeState profile extras, references and payments', () => {
       expect(slot?.errors?.accountHolder).toEqual(holderErrors);
       expect(slot?.model).toBe(model);
       expect(slot).toMatchObject({ status: 'VALID', dirty: true });
-      expect(bed.log).toEqual(['show', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'dismiss', ...told]);
       expect(outcome.completed).toBe(true);
     });
 
@@ -196,14 +197,14 @@ describe('HomeState profile extras, references and payments', () => {
       expect(bed.log).toEqual([`success: ${DELETE_REFERENCE}`]);
     });
 
-    it('a refused delete keeps the list and is not told', () => {
+    it('a refused delete keeps the list and is told', () => {
       const list = [new Reference({ id: 4 })];
       bed.seed({ referenceList: list });
       bed.dispatch(new HomeActions.DeleteReference(4));
       HomeStoreBed.refuse(bed.request('DELETE', 'references/4'), 500);
 
       expect(bed.home.referenceList).toBe(list);
-      expect(bed.log).toEqual([]);
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
     });
 
     it('editing fills the slot and the selection, then opens the editor; a reset empties both', () => {
@@ -246,7 +247,8 @@ describe('HomeState profile extras, references and payments', () => {
       HomeStoreBed.refuse(bed.request('GET', path), 500);
       expect(refresher.complete).toHaveBeenCalledTimes(2);
       expect(bed.home[slice]).toHaveLength(1);
-      expect(outcome.failure).toBeTruthy();
+      expect(outcome.completed).toBe(true);
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
     });
   });
 
@@ -255,12 +257,20 @@ describe('HomeState profile extras, references and payments', () => {
       ['two or more records: the second one', { models: { policy: [{ condition: 'first' }, { condition: 'second' }] } }, 'second'],
       ['one record', { models: { policy: [{ condition: 'first' }] } }, POLICY_NOT_SET],
       ['no policy entry', { models: {} }, POLICY_NOT_SET],
-      ['no models at all', {}, POLICY_NOT_SET],
     ])('the terms text with %s', (_name, body, text) => {
       const outcome = bed.dispatch(new HomeActions.GetVandroTermsPolicy());
       bed.request('GET', 'policies/vandro').flush(body);
 
       expect(bed.home.vandroTermsPolicy).toBe(text);
+      expect(outcome.completed).toBe(true);
+    });
+
+    it('a terms answer without models is a failure: the text stays unset and the worker is told', () => {
+      const outcome = bed.dispatch(new HomeActions.GetVandroTermsPolicy());
+      bed.request('GET', 'policies/vandro').flush({});
+
+      expect(bed.home.vandroTermsPolicy).toBeUndefined();
+      expect(bed.log).toEqual([`error: ${REQUEST_FAILED}`]);
       expect(outcome.completed).toBe(true);
     });
 

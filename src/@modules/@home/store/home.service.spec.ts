@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { environment } from '../../../environment';
+import { classifyFailure } from '../../../store/failure-body';
 import { HomeService } from './home.service';
 import { Answer } from './models/answer.model';
 import { MyJobs } from './models/home.state.model';
@@ -147,7 +148,17 @@ describe('HomeService', () => {
         status: 20,
         list: [],
       });
-      expect((await answer(service.fetchRatingList(), 'users/ratinglist', { models: { review: 'none' } })).value).toEqual([]);
+      expect((await answer(service.fetchRatingList(), 'users/ratinglist', { models: {} })).value).toEqual([]);
+    });
+
+    it.each<[string, () => Observable<unknown>, string, object]>([
+      ['a list that is not a list', () => service.fetchRatingList(), 'users/ratinglist', { models: { review: 'none' } }],
+      ['an answer without models', () => service.fetchAllJobs(0, 10), 'users/unappliedjobs?page=0&limit=10', { message: 'Success' }],
+      ['models that are a list', () => service.getImages(), 'images', { models: [] }],
+    ])('%s fails the call as unreadable', async (_name, call, path, body) => {
+      const { value, failure } = await answer(call(), path, body);
+      expect(value).toBeUndefined();
+      expect(classifyFailure(failure).kind).toBe('unreadable');
     });
 
     it.each<[string, () => Observable<unknown>, string]>([

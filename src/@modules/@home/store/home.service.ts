@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 
 import { AbstractService } from '../../../store/abstract.service';
+import { listAt, modelsOf, optionalListAt } from '../../../store/answer-shape';
+import { UnreadableAnswer } from '../../../store/failure-body';
 import { Referrer } from '../../../store/models/referrer.model';
 import { ReferenceFormValue } from './home.actions';
 import { Answer } from './models/answer.model';
@@ -50,28 +52,14 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+/** What the answer carries under `models[key]`; an answer without `models` fails the call. */
 function member(res: Envelope, key: string): unknown {
-  return res.models?.[key];
-}
-
-/** A list the answer must carry: anything else fails the call. */
-function requiredList(res: Envelope, key: string): WireRecord[] {
-  const value = member(res, key);
-  if (!Array.isArray(value)) {
-    throw new Error(`The answer holds no list under models.${key}`);
-  }
-  return value as WireRecord[];
-}
-
-/** A list that may be missing from the answer: then it is empty. */
-function optionalList(res: Envelope, key: string): WireRecord[] {
-  const value = member(res, key);
-  return Array.isArray(value) ? (value as WireRecord[]) : [];
+  return modelsOf(res)[key];
 }
 
 function requiredRecord(value: unknown, where: string): WireRecord {
   if (value === null || typeof value !== 'object') {
-    throw new Error(`The answer holds no record under ${where}`);
+    throw new UnreadableAnswer(`The answer holds no record under ${where}`);
   }
   return value as WireRecord;
 }
@@ -90,7 +78,7 @@ export class HomeService extends AbstractService {
 
   fetchAllJobs(page: number, limit: number): Observable<Job[]> {
     return this.get<Envelope>(`users/unappliedjobs?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => optionalList(res, 'jobs').map((record) => new Job(record))),
+      map((res) => optionalListAt(res, 'jobs').map((record) => new Job(record))),
     );
   }
 
@@ -101,16 +89,16 @@ export class HomeService extends AbstractService {
     if (isSet(filters?.company)) params.push(['company_id', filters?.company]);
     params.push(['page', page], ['limit', limit]);
     return this.get<Envelope>(`users/jobsbycategory?${query(params)}`).pipe(
-      map((res) => requiredList(res, 'job').map((record) => new Job(record))),
+      map((res) => listAt(res, 'job').map((record) => new Job(record))),
     );
   }
 
   fetchAllCompanies(): Observable<ChoiceEntry[]> {
-    return this.get<Envelope>('companies/byactivejobs').pipe(map((res) => choices(requiredList(res, 'company'))));
+    return this.get<Envelope>('companies/byactivejobs').pipe(map((res) => choices(listAt(res, 'company'))));
   }
 
   fetchAllIndustires(): Observable<ChoiceEntry[]> {
-    return this.get<Envelope>('resourcetypes').pipe(map((res) => choices(requiredList(res, 'ResourceType'))));
+    return this.get<Envelope>('resourcetypes').pipe(map((res) => choices(listAt(res, 'ResourceType'))));
   }
 
   /** The server has no city list: the search takes the location as typed text. */
@@ -255,7 +243,7 @@ export class HomeService extends AbstractService {
   fecthQuestionair(): Observable<Questionair> {
     return this.get<Envelope>('questionnaires').pipe(
       map((res) => {
-        const list = requiredList(res, 'questionnaire').map((entry, index) =>
+        const list = listAt(res, 'questionnaire').map((entry, index) =>
           index < 2 ? { ...entry, options: [...YES_NO] } : entry,
         );
         return new Questionair({ questionnaire: list });
@@ -278,7 +266,7 @@ export class HomeService extends AbstractService {
   fecthExperienceTypes(): Observable<ExperienceEntry[]> {
     return this.get<Envelope>('jobs/experiencelist').pipe(
       map((res) => {
-        const list = requiredList(res, 'experienceList') as ExperienceEntry[];
+        const list = listAt(res, 'experienceList') as ExperienceEntry[];
         return list.map((entry, index) =>
           index < list.length - 1 ? { ...entry, name: LESS_THAN + entry.name } : entry,
         );
@@ -288,7 +276,7 @@ export class HomeService extends AbstractService {
 
   fetchRatingList(): Observable<Review[]> {
     return this.get<Envelope>('users/ratinglist').pipe(
-      map((res) => optionalList(res, 'review').map((record) => new Review(record))),
+      map((res) => optionalListAt(res, 'review').map((record) => new Review(record))),
     );
   }
 
@@ -304,7 +292,7 @@ export class HomeService extends AbstractService {
 
   fetchNotifications(page = 0, limit = 100): Observable<UserNotification[]> {
     return this.get<Envelope>(`notifications?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => requiredList(res, 'notification').map((record) => new UserNotification(record))),
+      map((res) => listAt(res, 'notification').map((record) => new UserNotification(record))),
     );
   }
 
@@ -332,13 +320,13 @@ export class HomeService extends AbstractService {
 
   fetchReferalList(page: number, limit: number): Observable<Referrer[]> {
     return this.get<Envelope>(`referrers/myreferrer?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => requiredList(res, 'referrer').map((record) => new Referrer(record))),
+      map((res) => listAt(res, 'referrer').map((record) => new Referrer(record))),
     );
   }
 
   getReference(): Observable<Reference[]> {
     return this.get<Envelope>('references').pipe(
-      map((res) => requiredList(res, 'references').map((record) => new Reference(record))),
+      map((res) => listAt(res, 'references').map((record) => new Reference(record))),
     );
   }
 
@@ -362,13 +350,13 @@ export class HomeService extends AbstractService {
 
   getTransectionLogs(): Observable<Payment[]> {
     return this.get<Envelope>('user-transaction-logs').pipe(
-      map((res) => requiredList(res, 'transactions').map((record) => new Payment(record))),
+      map((res) => listAt(res, 'transactions').map((record) => new Payment(record))),
     );
   }
 
   getOutstanding(): Observable<Payment[]> {
     return this.get<Envelope>('user-transaction-logs/outstanding').pipe(
-      map((res) => requiredList(res, 'outstandings').map((record) => new Payment(record))),
+      map((res) => listAt(res, 'outstandings').map((record) => new Payment(record))),
     );
   }
 
@@ -376,7 +364,7 @@ export class HomeService extends AbstractService {
 
   private statusList(path: string, status: number): Observable<StatusList> {
     return this.get<Envelope>(path).pipe(
-      map((res) => ({ status, list: optionalList(res, 'applyjobs').map(applicationJob) })),
+      map((res) => ({ status, list: optionalListAt(res, 'applyjobs').map(applicationJob) })),
     );
   }
 

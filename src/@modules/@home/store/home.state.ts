@@ -4,6 +4,7 @@ import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
+import { FailureNotifier } from '../../../store/failure-notifier';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job, Payment } from './models';
@@ -30,6 +31,7 @@ export class HomeState {
   private readonly homeService = inject(HomeService);
   private readonly nav = inject(NavService);
   private readonly loader = inject(LoaderProvider);
+  private readonly failures = inject(FailureNotifier);
 
   // ---- selectors ----
 
@@ -236,57 +238,59 @@ export class HomeState {
 
   @Action(HomeActions.LoadJobs)
   loadJobs(ctx: HomeContext, { inifinitScroll }: HomeActions.LoadJobs): Observable<unknown> {
-    return pagedLoad(ctx, this.browse(), inifinitScroll, this.loader);
+    return pagedLoad(ctx, this.browse(), inifinitScroll, this.loader).pipe(this.failures.caughtLoad());
   }
 
   @Action(HomeActions.ReloadUnappliedJobs)
   reloadUnAppliedJobs(ctx: HomeContext, { refresher }: HomeActions.ReloadUnappliedJobs): Observable<unknown> {
-    return fullReload(ctx, this.browse(), refresher);
+    return fullReload(ctx, this.browse(), refresher).pipe(this.failures.caughtLoad());
   }
 
   // ---- my-jobs lists ----
 
   @Action(HomeActions.LoadAppliedJobs)
   loadAppliedJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadAppliedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.applied(id), infiniteScroll, this.loader));
+    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.applied(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.ReLoadAppliedJobs)
   reloadAppliedJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadAppliedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.applied(id), refresher));
+    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.applied(id), refresher).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.LoadCompletedJobs)
   loadCompletedJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadCompletedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.completed(id), infiniteScroll));
+    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.completed(id), infiniteScroll).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.ReloadCompletedJobs)
   reloadCompletedJobs(ctx: HomeContext, { refresher }: HomeActions.ReloadCompletedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.completed(id), refresher));
+    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.completed(id), refresher).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.LoadAllMyJobs)
   loadAllMyjobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadAllMyJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.allMine(id), infiniteScroll, this.loader));
+    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.allMine(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.ReLoadMyAllJobs)
   reLoadMyAllJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadMyAllJobs): Observable<unknown> | void {
     const loader = refresher ? undefined : this.loader;
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.allMine(id), refresher, loader));
+    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.allMine(id), refresher, loader).pipe(this.failures.caughtLoad()));
   }
 
   @Action(HomeActions.LoadMyJobs)
   loadMyJobs(ctx: HomeContext, { refresher }: HomeActions.LoadMyJobs): Observable<unknown> | void {
     return forHeldUser(ctx, refresher, (id) =>
-      this.sevenLists(ctx, id).pipe(withOverlay(this.loader), completeHandle(refresher)),
+      this.sevenLists(ctx, id).pipe(withOverlay(this.loader), completeHandle(refresher), this.failures.caughtLoad()),
     );
   }
 
   @Action(HomeActions.PullingMyJobs)
   pullingMyJobs(ctx: HomeContext, { refresher }: HomeActions.PullingMyJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, refresher, (id) => this.sevenLists(ctx, id).pipe(completeHandle(refresher)));
+    return forHeldUser(ctx, refresher, (id) =>
+      this.sevenLists(ctx, id).pipe(completeHandle(refresher), this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.LoadAssignedJobs)
@@ -313,12 +317,12 @@ export class HomeState {
 
   @Action(HomeActions.LoadReferrers)
   loadReferrers(ctx: HomeContext, { inifinitScroll }: HomeActions.LoadReferrers): Observable<unknown> {
-    return pagedLoad(ctx, this.referrers(), inifinitScroll);
+    return pagedLoad(ctx, this.referrers(), inifinitScroll).pipe(this.failures.caughtLoad());
   }
 
   @Action(HomeActions.RefreshReferrers)
   RefreshReferrers(ctx: HomeContext, { refresher }: HomeActions.RefreshReferrers): Observable<unknown> {
-    return fullReload(ctx, this.referrers(), refresher);
+    return fullReload(ctx, this.referrers(), refresher).pipe(this.failures.caughtLoad());
   }
 
   // ---- job search ----
@@ -327,14 +331,20 @@ export class HomeState {
   loadAllCompanies(ctx: HomeContext): Observable<unknown> {
     return this.homeService
       .fetchAllCompanies()
-      .pipe(tap((companies) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, companies } })));
+      .pipe(
+        tap((companies) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, companies } })),
+        this.failures.caughtLoad(),
+      );
   }
 
   @Action(HomeActions.LoadAllIndustries)
   loadAllIndustries(ctx: HomeContext): Observable<unknown> {
     return this.homeService
       .fetchAllIndustires()
-      .pipe(tap((industries) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, industries } })));
+      .pipe(
+        tap((industries) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, industries } })),
+        this.failures.caughtLoad(),
+      );
   }
 
   @Action(HomeActions.LoadAllCities)
@@ -345,17 +355,20 @@ export class HomeState {
   @Action(HomeActions.LoadFilteredJobs)
   loadAllFilteredJobs(ctx: HomeContext): Observable<unknown> {
     const state = ctx.getState();
-    return firstRows(ctx, this.search(ctx, { filteredJobLoaded: true }), state.pageLimits.filteredJobs);
+    // The worker asked for this search.
+    return firstRows(ctx, this.search(ctx, { filteredJobLoaded: true }), state.pageLimits.filteredJobs).pipe(
+      this.failures.caught(),
+    );
   }
 
   @Action(HomeActions.LoadMoreFilteredJobs)
   loadMoreFilteredJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadMoreFilteredJobs): Observable<unknown> {
-    return pagedLoad(ctx, this.search(ctx), infiniteScroll);
+    return pagedLoad(ctx, this.search(ctx), infiniteScroll).pipe(this.failures.caughtLoad());
   }
 
   @Action(HomeActions.ReLoadFilteredJobs)
   reLoadAllFilteredJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadFilteredJobs): Observable<unknown> {
-    return fullReload(ctx, this.search(ctx), refresher);
+    return fullReload(ctx, this.search(ctx), refresher).pipe(this.failures.caughtLoad());
   }
 
   // ---- list shapes ----
@@ -401,7 +414,12 @@ export class HomeState {
     key: MyJobsKey,
     fetch: (id: number) => Observable<StatusList>,
   ): Observable<unknown> | void {
-    return forHeldUser(ctx, null, (id) => fetch(id).pipe(tap((entry) => writeMyJobs(ctx, { [key]: entry }))));
+    return forHeldUser(ctx, null, (id) =>
+      fetch(id).pipe(
+        tap((entry) => writeMyJobs(ctx, { [key]: entry })),
+        this.failures.caughtLoad(),
+      ),
+    );
   }
 
   // ---- job life cycle, notifications, profile extras (below) ----

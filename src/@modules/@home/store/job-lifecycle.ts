@@ -5,7 +5,7 @@ import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
 import { PopupService } from '../../../app/services/popup.service';
 import { ToastService } from '../../../app/services/toast.service';
-import { serverMessage } from '../../../store/failure-body';
+import { FailureNotifier } from '../../../store/failure-notifier';
 import {
   ACCEPT_JOB_SUCCESS,
   APPLY_JOB_FAILED,
@@ -35,9 +35,6 @@ import { HomeContext, MyJobsKey, StatusList } from './models/home.state.model';
 import { writeMyJobs } from './paged-list';
 import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
 
-/** Told when a failed step's answer carries no text of its own. */
-export const REQUEST_FAILED = 'Something went wrong, please try again';
-
 /** The entry without that very record; a copy with the same ids removes nothing. */
 export function withoutRecord(entry: StatusList, record: unknown): StatusList {
   return { ...entry, list: entry.list.filter((job) => job !== record) };
@@ -61,6 +58,7 @@ export class JobLifecycleHandlers {
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderProvider);
   private readonly popup = inject(PopupService);
+  private readonly failures = inject(FailureNotifier);
 
   applyJob(ctx: HomeContext, { payload }: HomeActions.ApplyJob): Observable<unknown> {
     // The applied list keeps the very record sent, terms fields included.
@@ -112,7 +110,7 @@ export class JobLifecycleHandlers {
         this.toast.success(ACCEPT_JOB_SUCCESS);
         ctx.patchState({ selectedJob: record });
       }),
-      catchError((failure: unknown) => this.tellFailure(failure)),
+      this.failures.caught(),
     );
   }
 
@@ -126,7 +124,7 @@ export class JobLifecycleHandlers {
         this.nav.push('CheckInOutPage');
         this.toast.success(STARTED_JOB_SUCCESS);
       }),
-      catchError((failure: unknown) => this.tellFailure(failure)),
+      this.failures.caught(),
     );
   }
 
@@ -141,7 +139,7 @@ export class JobLifecycleHandlers {
           this.nav.back();
         }
       }),
-      catchError((failure: unknown) => this.tellFailure(failure)),
+      this.failures.caught(),
     );
   }
 
@@ -167,6 +165,7 @@ export class JobLifecycleHandlers {
         this.toast.success(GIVE_RIEVIEW_SUCCESS);
         this.nav.back();
       }),
+      this.failures.caught(),
     );
   }
 
@@ -177,6 +176,7 @@ export class JobLifecycleHandlers {
         ctx.patchState({ selectedCompany: company });
         this.nav.push('CompanyProfilePage');
       }),
+      this.failures.caught(),
     );
   }
 
@@ -188,6 +188,7 @@ export class JobLifecycleHandlers {
         this.nav.push('JobDetailPage');
       }),
       dismissOverlayOnEnd(this.loader),
+      this.failures.caught(),
     );
   }
 
@@ -200,10 +201,8 @@ export class JobLifecycleHandlers {
     return this.home.cancelJob(payload.applyJobId as number).pipe(
       withOverlay(this.loader),
       tap(() => this.toast.success(CANCEL_JOB_SUCCESS)),
-      catchError(() => {
-        this.toast.error(CANCEL_JOB_FAILED);
-        return EMPTY;
-      }),
+      // A refusal says the job was cancelled already, whatever its words.
+      this.failures.caught({ text: CANCEL_JOB_FAILED, overServerWords: true }),
     );
   }
 
@@ -214,14 +213,9 @@ export class JobLifecycleHandlers {
     } else if (status === 412) {
       ctx.dispatch(new HomeActions.CheckHST());
     } else {
-      // A 503 without a text of its own gets the same fallback as any other refusal.
-      this.toast.error(serverMessage(failure) ?? APPLY_JOB_FAILED);
+      // A refusal without a text of its own (a 503 among them) gets the fallback; no answer is told as such.
+      this.failures.tell(failure, { text: APPLY_JOB_FAILED });
     }
-  }
-
-  private tellFailure(failure: unknown): Observable<never> {
-    this.toast.error(serverMessage(failure) ?? REQUEST_FAILED);
-    return EMPTY;
   }
 
   private removeOnConfirm(
@@ -238,6 +232,7 @@ export class JobLifecycleHandlers {
         writeMyJobs(ctx, { [key]: entry });
         this.toast.success(successText);
       }),
+      this.failures.caught(),
     );
   }
 
@@ -249,7 +244,7 @@ export class JobLifecycleHandlers {
         this.toast.success(successText);
         this.nav.back();
       }),
-      catchError((failure: unknown) => this.tellFailure(failure)),
+      this.failures.caught(),
     );
   }
 

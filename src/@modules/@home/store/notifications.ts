@@ -3,6 +3,7 @@ import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
+import { FailureNotifier } from '../../../store/failure-notifier';
 import { RATE_USER_EVENT } from './constants';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
@@ -22,39 +23,52 @@ export class NotificationHandlers {
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavService);
   private readonly loader = inject(LoaderProvider);
+  private readonly failures = inject(FailureNotifier);
 
   loadNotifications(ctx: HomeContext): Observable<unknown> {
-    return this.firstPage(ctx, ctx.getState().pageLimits.notification);
+    return this.firstPage(ctx, ctx.getState().pageLimits.notification).pipe(this.failures.caughtLoad());
   }
 
   loadMoreNotifications(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadMoreNotifications): Observable<unknown> {
-    return pagedLoad(ctx, this.list(), infiniteScroll);
+    return pagedLoad(ctx, this.list(), infiniteScroll).pipe(this.failures.caughtLoad());
   }
 
   reLoadMoreNotifications(ctx: HomeContext, { refresher }: HomeActions.ReLoadNotifications): Observable<unknown> {
-    return this.firstPage(ctx, REFRESH_ROWS).pipe(completeHandle(refresher));
+    return this.firstPage(ctx, REFRESH_ROWS).pipe(completeHandle(refresher), this.failures.caughtLoad());
   }
 
   loadNotificationsCount(ctx: HomeContext): Observable<unknown> {
     return this.home
       .fetchNotificationsCount()
-      .pipe(tap((count) => ctx.patchState({ notificationsCount: count as HomeSlice['notificationsCount'] })));
+      .pipe(
+        tap((count) => ctx.patchState({ notificationsCount: count as HomeSlice['notificationsCount'] })),
+        this.failures.caughtLoad(),
+      );
   }
 
   resetNotificationsCount(ctx: HomeContext): Observable<unknown> {
     return this.home
       .resetNotificationsCount()
-      .pipe(tap(() => ctx.dispatch(new HomeActions.LoadNotificationsCount())));
+      .pipe(
+        tap(() => ctx.dispatch(new HomeActions.LoadNotificationsCount())),
+        this.failures.caughtLoad(),
+      );
   }
 
   readOneNotificaiton(ctx: HomeContext, { notifId }: HomeActions.ReadOneNotification): Observable<unknown> {
-    return this.home.readOneNotification(notifId).pipe(tap(() => this.reloadAfterRead(ctx)));
+    return this.home.readOneNotification(notifId).pipe(
+      tap(() => this.reloadAfterRead(ctx)),
+      this.failures.caught(),
+    );
   }
 
   /** Marks only the notifications loaded so far. */
   readAllNotificaiton(ctx: HomeContext): Observable<unknown> {
     const ids = ctx.getState().notifications.map((notification) => notification.id as number);
-    return this.home.readAllNotification(ids).pipe(tap(() => this.reloadAfterRead(ctx)));
+    return this.home.readAllNotification(ids).pipe(
+      tap(() => this.reloadAfterRead(ctx)),
+      this.failures.caught(),
+    );
   }
 
   clearAllNotificaiton(ctx: HomeContext): Observable<unknown> {
@@ -64,6 +78,7 @@ export class NotificationHandlers {
         clearList(ctx, this.list());
         ctx.dispatch(new HomeActions.LoadNotificationsCount());
       }),
+      this.failures.caught(),
     );
   }
 

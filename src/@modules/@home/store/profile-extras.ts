@@ -5,6 +5,7 @@ import { NavService } from '../../../app/services/nav.service';
 import { ToastService } from '../../../app/services/toast.service';
 import { AppActions } from '../../../store/app.actions';
 import { failureModels } from '../../../store/failure-body';
+import { FailureNotifier } from '../../../store/failure-notifier';
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { ADD_REFERENCE, DELETE_REFERENCE, RESENT_VERIFICATION_EMAIL, UPDATE_REFERENCE } from './constants';
 import { HomeActions } from './home.actions';
@@ -61,6 +62,7 @@ export class ProfileExtrasHandlers {
   private readonly nav = inject(NavService);
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderProvider);
+  private readonly failures = inject(FailureNotifier);
 
   loadQuestionair(ctx: HomeContext): Observable<unknown> {
     return this.home.fecthQuestionair().pipe(
@@ -68,6 +70,7 @@ export class ProfileExtrasHandlers {
         const answers: Answer[] = ctx.getState().user?.answers ?? [];
         ctx.patchState({ questionair: mergeAnswers(questionair, answers) });
       }),
+      this.failures.caughtLoad(),
     );
   }
 
@@ -82,6 +85,7 @@ export class ProfileExtrasHandlers {
         }
         ctx.dispatch(new AppActions.GetMe());
       }),
+      this.failures.caught(),
     );
   }
 
@@ -89,6 +93,7 @@ export class ProfileExtrasHandlers {
     return this.home.postShift(shiftsForServer(shifts)).pipe(
       withOverlay(this.loader),
       tap(() => ctx.dispatch(new AppActions.GetMe())),
+      this.failures.caught(),
     );
   }
 
@@ -105,8 +110,9 @@ export class ProfileExtrasHandlers {
       }),
       catchError((failure: unknown) => {
         // Wire keys become field names, so each message sits under its own field.
-        const errors = new Payment(failureModels(failure)?.['payment'] as FieldErrors | undefined);
-        ctx.patchState({ getPaidForm: { ...ctx.getState().getPaidForm, errors } });
+        const messages = failureModels(failure)?.['payment'] as FieldErrors | undefined;
+        ctx.patchState({ getPaidForm: { ...ctx.getState().getPaidForm, errors: new Payment(messages) } });
+        this.failures.tellForm(failure, messages);
         return EMPTY;
       }),
     );
@@ -143,7 +149,10 @@ export class ProfileExtrasHandlers {
   }
 
   getReference(ctx: HomeContext): Observable<unknown> {
-    return this.home.getReference().pipe(tap((referenceList) => ctx.patchState({ referenceList })));
+    return this.home.getReference().pipe(
+      tap((referenceList) => ctx.patchState({ referenceList })),
+      this.failures.caughtLoad(),
+    );
   }
 
   /** By id: the list may have been reloaded while the request ran. */
@@ -154,6 +163,7 @@ export class ProfileExtrasHandlers {
         ctx.patchState({ referenceList });
         this.toast.success(DELETE_REFERENCE);
       }),
+      this.failures.caught(),
     );
   }
 
@@ -161,6 +171,7 @@ export class ProfileExtrasHandlers {
     return this.home.getTransectionLogs().pipe(
       tap((transectionLogs) => ctx.patchState({ transectionLogs })),
       completeHandle(refresher),
+      this.failures.caughtLoad(),
     );
   }
 
@@ -168,33 +179,50 @@ export class ProfileExtrasHandlers {
     return this.home.getOutstanding().pipe(
       tap((outstanding) => ctx.patchState({ outstanding })),
       completeHandle(refresher),
+      this.failures.caughtLoad(),
     );
   }
 
   loadExperienceList(ctx: HomeContext): Observable<unknown> {
-    return this.home.fecthExperienceTypes().pipe(tap((experienceTypeList) => ctx.patchState({ experienceTypeList })));
+    return this.home.fecthExperienceTypes().pipe(
+      tap((experienceTypeList) => ctx.patchState({ experienceTypeList })),
+      this.failures.caughtLoad(),
+    );
   }
 
   loadReviewList(ctx: HomeContext): Observable<unknown> {
-    return this.home.fetchRatingList().pipe(tap((reviewList) => ctx.patchState({ reviewList: reviewList ?? [] })));
+    return this.home.fetchRatingList().pipe(
+      tap((reviewList) => ctx.patchState({ reviewList: reviewList ?? [] })),
+      this.failures.caughtLoad(),
+    );
   }
 
   getImages(ctx: HomeContext): Observable<unknown> {
-    return this.home.getImages().pipe(tap((bannerImages) => ctx.patchState({ bannerImages })));
+    return this.home.getImages().pipe(
+      tap((bannerImages) => ctx.patchState({ bannerImages })),
+      this.failures.caughtLoad(),
+    );
   }
 
   getVandroTermsPolicy(ctx: HomeContext): Observable<unknown> {
     return this.home
       .getVandroTermsPolicy()
-      .pipe(tap((policies) => ctx.patchState({ vandroTermsPolicy: termsText(policies) })));
+      .pipe(
+        tap((policies) => ctx.patchState({ vandroTermsPolicy: termsText(policies) })),
+        this.failures.caughtLoad(),
+      );
   }
 
   resentEmail(): Observable<unknown> {
-    return this.home.resentEmail().pipe(tap(() => this.toast.success(RESENT_VERIFICATION_EMAIL)));
+    return this.home.resentEmail().pipe(
+      tap(() => this.toast.success(RESENT_VERIFICATION_EMAIL)),
+      this.failures.caught(),
+    );
   }
 
   isNewUser(): Observable<unknown> {
-    return this.home.isNewUser();
+    // The welcome dialog has closed; the worker is told only if the note could not be sent.
+    return this.home.isNewUser().pipe(this.failures.caughtLoad());
   }
 
   /** A refusal puts the server's field messages, as they come, under the editor's fields. */
@@ -204,6 +232,7 @@ export class ProfileExtrasHandlers {
       catchError((failure: unknown) => {
         const errors = failureModels(failure)?.['form'] as FieldErrors | undefined;
         ctx.patchState({ refferForm: { ...ctx.getState().refferForm, errors } });
+        this.failures.tellForm(failure, errors);
         return EMPTY;
       }),
     );
