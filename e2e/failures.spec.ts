@@ -122,7 +122,7 @@ test.describe('the upload widget, loaded by the first upload', () => {
     await openFromMenu(page, 'Profile');
     await page.locator('page-profile .add-document').click();
     await editor(page).locator('ion-select').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Public Photo Identification' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Work Permit' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await page.evaluate(() => {
       delete (window as { cloudinary?: unknown }).cloudinary;
@@ -141,7 +141,7 @@ test.describe('the upload widget, loaded by the first upload', () => {
     await page.evaluate(() => ((window as { vandroFakeUpload?: unknown }).vandroFakeUpload = { next: 'document' }));
 
     await editor(page).locator('ion-button.choose-file').click();
-    await expect(editor(page).locator('.file-label input')).toHaveValue('Public Photo Identification.pdf');
+    await expect(editor(page).locator('.file-label input')).toHaveValue('Work Permit.pdf');
     await editor(page).locator('ion-button[type="submit"]').click();
     await expect(toast(page, 'Document Succesfully added')).toBeVisible();
     expect(await control.requests('POST', `users/${DEMO_ID}/document`)).toHaveLength(1);

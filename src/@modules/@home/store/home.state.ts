@@ -250,33 +250,45 @@ export class HomeState {
 
   @Action(HomeActions.LoadAppliedJobs)
   loadAppliedJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadAppliedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.applied(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, infiniteScroll, (id) =>
+      pagedLoad(ctx, this.applied(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.ReLoadAppliedJobs)
   reloadAppliedJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadAppliedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.applied(id), refresher).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, refresher, (id) =>
+      fullReload(ctx, this.applied(id), refresher).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.LoadCompletedJobs)
   loadCompletedJobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadCompletedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.completed(id), infiniteScroll).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, infiniteScroll, (id) =>
+      pagedLoad(ctx, this.completed(id), infiniteScroll).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.ReloadCompletedJobs)
   reloadCompletedJobs(ctx: HomeContext, { refresher }: HomeActions.ReloadCompletedJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.completed(id), refresher).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, refresher, (id) =>
+      fullReload(ctx, this.completed(id), refresher).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.LoadAllMyJobs)
   loadAllMyjobs(ctx: HomeContext, { infiniteScroll }: HomeActions.LoadAllMyJobs): Observable<unknown> | void {
-    return forHeldUser(ctx, infiniteScroll, (id) => pagedLoad(ctx, this.allMine(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, infiniteScroll, (id) =>
+      pagedLoad(ctx, this.allMine(id), infiniteScroll, this.loader).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.ReLoadMyAllJobs)
   reLoadMyAllJobs(ctx: HomeContext, { refresher }: HomeActions.ReLoadMyAllJobs): Observable<unknown> | void {
     const loader = refresher ? undefined : this.loader;
-    return forHeldUser(ctx, refresher, (id) => fullReload(ctx, this.allMine(id), refresher, loader).pipe(this.failures.caughtLoad()));
+    return forHeldUser(ctx, refresher, (id) =>
+      fullReload(ctx, this.allMine(id), refresher, loader).pipe(this.failures.caughtLoad()),
+    );
   }
 
   @Action(HomeActions.LoadMyJobs)
