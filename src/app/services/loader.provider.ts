@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+
+import { lazyController } from './lazy-controller';
 
 /**
  * The one blocking busy overlay. Up/down is decided at the call, not when the toolkit
@@ -8,7 +9,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderProvider {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   /** The overlay that is up now, once the toolkit has created it. */
   loading: HTMLIonLoadingElement | null = null;
@@ -27,8 +30,8 @@ export class LoaderProvider {
     this.up = true;
     const ticket = ++this.generation;
     const stillWanted = () => this.up && ticket === this.generation;
-    this.loadingController
-      .create({ message: 'Wait...' })
+    this.loadingController()
+      .then((loading) => loading.create({ message: 'Wait...' }))
       .then(async (overlay) => {
         if (!stillWanted()) {
           overlay.remove();

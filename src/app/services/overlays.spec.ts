@@ -66,6 +66,8 @@ describe('LoaderProvider', () => {
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
     loader.show().dismiss();
+    // The controller's code arrives first.
+    await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
     loading.release();
     await settle();
     expect(loading.created[0].present).not.toHaveBeenCalled();
@@ -78,6 +80,7 @@ describe('LoaderProvider', () => {
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
     loader.show();
+    await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
     let finishPresent!: () => void;
     const overlay = loading.created[0];
     overlay.present.mockReturnValue(new Promise<void>((resolve) => (finishPresent = resolve)));
@@ -97,6 +100,7 @@ describe('LoaderProvider', () => {
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
     loader.show().dismiss().show();
+    await vi.waitFor(() => expect(loading.create).toHaveBeenCalledTimes(2));
     loading.release();
     await settle();
     expect(loading.created).toHaveLength(2);

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 import { map, Observable, Subject, take } from 'rxjs';
 
 import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
+import { lazyController } from './lazy-controller';
 
 type PopupFlags = Partial<Pick<PopupButtonEvent, 'isConfirm' | 'isCancel' | 'isOk' | 'isAction'>>;
 
@@ -42,7 +42,9 @@ const confirmButton = (text: string): PopupButton => ({
 /** Confirm and notice dialogs; each call has its own result channel. */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   showConfirmCancel(title: string, message: string): Observable<PopupButtonEvent> {
     return this.present(title, message, [cancelButton('No'), confirmButton('Yes')]);
@@ -74,12 +76,13 @@ export class PopupService {
   // The message is the subtitle, which the toolkit renders as text, never as markup.
   private present(title: string, message: string, buttons: PopupButton[]): Observable<PopupButtonEvent> {
     const result = new Subject<PopupButtonEvent>();
-    this.alerts
-      .create({
-        header: title,
-        subHeader: message,
-        buttons: buttons.map(({ text, role, event }) => ({ text, role, handler: () => result.next(event()) })),
-      })
+    const options = {
+      header: title,
+      subHeader: message,
+      buttons: buttons.map(({ text, role, event }) => ({ text, role, handler: () => result.next(event()) })),
+    };
+    this.alerts()
+      .then((alerts) => alerts.create(options))
       .then((alert) => alert.present())
       .catch((error: unknown) => console.error('Dialog could not be shown', error));
     return result.asObservable();
