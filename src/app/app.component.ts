@@ -12,7 +12,11 @@ import { AppState } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
+import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
+import { PopupService } from './services/popup.service';
+import { ToastService } from './services/toast.service';
+import { whenIdle } from './services/when-idle';
 import { ScreenName } from './services/screens';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { sideMenuRows } from './side-menu/side-menu-rows';
@@ -31,6 +35,9 @@ export class VandroJobs implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly loader = inject(LoaderProvider);
+  private readonly toast = inject(ToastService);
+  private readonly popup = inject(PopupService);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -74,6 +81,8 @@ export class VandroJobs implements AfterViewInit {
     } else {
       this.nav.setRoot('LoginPage');
     }
+    // The first screen's taps raise the busy overlay, toasts and dialogs: fetch their code meanwhile.
+    whenIdle(() => [this.loader, this.toast, this.popup].forEach((overlays) => overlays.prefetch()));
     window.addEventListener('hashchange', () => {
       const linked = this.linkedScreen();
       if (linked && this.signedIn()) this.nav.setRoot(linked);

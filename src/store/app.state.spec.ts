@@ -380,15 +380,15 @@ describe('AppState profile load', () => {
     expect(bed.log.filter((entry) => entry.startsWith('error'))).toEqual(loaded ? [] : ['error: Refused']);
   });
 
-  it('LoadAll starts the six loads in order and ends at once', async () => {
+  it('LoadAll starts the six loads, the browse list first, and ends at once', async () => {
     expect(await bed.dispatch(new AppActions.LoadAll())).toEqual({ completed: true, failure: undefined });
     expect(bed.log.filter((e) => e.startsWith('dispatch')).slice(0, 6)).toEqual([
+      'dispatch: [Home] Load unapplied jobs jobs',
       'dispatch: [App] Load Profile',
+      'dispatch: [Home] get images',
       'dispatch: [App] Load resource types',
       'dispatch: [Home] Load Drive transmission',
       'dispatch: [App] Load document types',
-      'dispatch: [Home] get images',
-      'dispatch: [Home] Load unapplied jobs jobs',
     ]);
   });
 });

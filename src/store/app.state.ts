@@ -184,13 +184,14 @@ export class AppState {
 
   @Action(AppActions.LoadAll)
   loadAll(ctx: Ctx): void {
-    // Side by side; the action itself ends at once.
+    // Side by side; the action itself ends at once. The browse list goes first, so the first
+    // screen's cards never queue behind lists that only the profile editors read.
+    ctx.dispatch(new HomeActions.LoadJobs());
     ctx.dispatch(new AppActions.GetMe());
+    ctx.dispatch(new HomeActions.GetImages());
     ctx.dispatch(new AppActions.LoadProfessionType());
     ctx.dispatch(new AppActions.LoadTransmissionTypes());
     ctx.dispatch(new AppActions.LoadDocumentType());
-    ctx.dispatch(new HomeActions.GetImages());
-    ctx.dispatch(new HomeActions.LoadJobs());
   }
 
   @Action(AppActions.Step1)

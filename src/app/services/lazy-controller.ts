@@ -5,13 +5,19 @@ import { Injector, Type, inject } from '@angular/core';
  * so the first screen does not wait for dialogs, toasts or the busy overlay it may never show.
  * Call in an injection context; the returned function yields the one app-wide controller.
  */
-export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+export function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
   const injector = inject(Injector);
   let controller: Promise<T> | undefined;
-  return () => {
+  const get = () => {
     controller ??= load().then((type) => injector.get(type));
     // A failed fetch is tried again on the next use.
     controller.catch(() => (controller = undefined));
     return controller;
   };
+  return Object.assign(get, { prefetch: () => void get().catch(() => undefined) });
 }
+
+export type LazyController<T> = (() => Promise<T>) & {
+  /** Fetches the code ahead of the first use, silently. */
+  prefetch(): void;
+};

@@ -19,6 +19,11 @@ export class LoaderProvider {
   /** Counts `show`s, so a late overlay of an earlier one is recognised as stale. */
   private generation = 0;
 
+  /** Fetches the toolkit's code now, so the first use does not wait for it. */
+  prefetch(): void {
+    this.loadingController.prefetch();
+  }
+
   get isUp(): boolean {
     return this.up;
   }

@@ -7,6 +7,7 @@ import { EMenuOptions } from '../../store/constants';
 import { User } from '../../store/models';
 import { SCREENS, ScreenName } from './screens';
 import { ToastService } from './toast.service';
+import { whenIdle } from './when-idle';
 
 /** One side-menu row; `event` runs before the `component` screen is pushed. */
 export interface SideMenuItem {
@@ -204,14 +205,5 @@ export class NavService {
       }
       return nav;
     });
-  }
-}
-
-/** Runs once the main thread has nothing else to do (soon at the latest). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: 3000 });
-  } else {
-    setTimeout(run, 200);
   }
 }

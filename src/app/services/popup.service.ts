@@ -46,6 +46,11 @@ export class PopupService {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
 
+  /** Fetches the toolkit's code now, so the first use does not wait for it. */
+  prefetch(): void {
+    this.alerts.prefetch();
+  }
+
   showConfirmCancel(title: string, message: string): Observable<PopupButtonEvent> {
     return this.present(title, message, [cancelButton('No'), confirmButton('Yes')]);
   }

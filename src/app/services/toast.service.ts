@@ -11,6 +11,11 @@ export class ToastService {
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
 
+  /** Fetches the toolkit's code now, so the first use does not wait for it. */
+  prefetch(): void {
+    this.toasts.prefetch();
+  }
+
   success(message: string): void {
     this.present(message, 'success-toast');
   }

@@ -1,0 +1,8 @@
+/** Runs once the main thread has nothing else to do (within a few seconds at the latest). */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: 3000 });
+  } else {
+    setTimeout(run, 200);
+  }
+}
