@@ -42,6 +42,8 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
   });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
+  // Runs what the screen does once drawn (the loads around the list).
+  TestBed.tick();
   const element = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   return { fixture, page: fixture.componentInstance, store, nav, modal, element, text };
@@ -196,7 +198,7 @@ describe('HomePage completion bar and footer', () => {
 describe('HomePage building and leaving', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts the loads in order, then the filter lists once loaded', () => {
+  it('starts the loads in order once drawn, the filter lists last', () => {
     const { store, nav } = setup();
     expect(store.types()).toEqual([
       HomeActions.LoadNotifications.type,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -67,7 +67,7 @@ function bannerEntries(held: unknown): BannerImage[] {
     NearScreenListComponent,
   ],
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
@@ -116,12 +116,9 @@ export class HomePage implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((count) => this.notifCount.set(Number(count)));
 
-    this.store.dispatch(new HomeActions.LoadNotifications());
-    this.store.dispatch(new HomeActions.LoadNotificationsCount());
-    this.store.dispatch(new HomeActions.LoadExperienceTypeList());
-    this.store.dispatch(new HomeActions.GetReference());
-    this.store.dispatch(new HomeActions.GetVandroTermsPolicy());
-    this.store.dispatch(new HomeActions.GetTransectionLogs());
+    // The cards come first: the lists that the bell, the menu's screens and the search read are
+    // asked for once the browse screen has drawn, so their requests and answers do not delay it.
+    afterNextRender(() => this.loadAround());
 
     this.store
       .select(AppState.user)
@@ -129,7 +126,13 @@ export class HomePage implements OnInit {
       .subscribe((user) => this.statusProgress.set(user?.progress_status));
   }
 
-  ngOnInit(): void {
+  private loadAround(): void {
+    this.store.dispatch(new HomeActions.LoadNotifications());
+    this.store.dispatch(new HomeActions.LoadNotificationsCount());
+    this.store.dispatch(new HomeActions.LoadExperienceTypeList());
+    this.store.dispatch(new HomeActions.GetReference());
+    this.store.dispatch(new HomeActions.GetVandroTermsPolicy());
+    this.store.dispatch(new HomeActions.GetTransectionLogs());
     this.store.dispatch(new HomeActions.LoadAllCompanies());
     this.store.dispatch(new HomeActions.LoadAllIndustries());
     this.store.dispatch(new HomeActions.LoadAllCities());
