@@ -65,7 +65,7 @@ test.describe('Applying for a job', () => {
     await expect(terms.locator('.terms-text')).toContainText('By applying for this job you agree');
     await terms.locator('.ok-button').click();
     await expect(terms).toHaveCount(0);
-    await expect(detail.locator('ion-checkbox.terms-check')).not.toHaveClass(/checkbox-checked/);
+    await expect(detail.locator('ion-checkbox.terms-check')).not.toBeChecked();
   });
 
   test('a worker without skills gets the skills dialog and no request is sent', async ({ page }) => {

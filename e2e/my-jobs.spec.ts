@@ -36,7 +36,7 @@ test('from the Accepted tab a job is started and checked in', async ({ page }) =
     await expect(card.locator('ion-button')).toHaveText(['Read more', 'Supervisor', 'Start', 'Cancel']);
   }
   // Of the two accepted jobs only one may start yet.
-  const startable = cards.filter({ has: page.locator('ion-button:not(.button-disabled)', { hasText: 'Start' }) });
+  const startable = cards.filter({ has: page.locator('ion-button', { hasText: 'Start' }).locator('button:enabled') });
   await expect(startable).toHaveCount(1);
 
   await startable.locator('ion-button', { hasText: 'Start' }).click();
@@ -49,7 +49,7 @@ test('from the Accepted tab a job is started and checked in', async ({ page }) =
   expect(started).toBeDefined();
   await expect(checkInOut(page).locator('.job-position')).toHaveText(/^General Labourer \|/);
   await expect(checkInOut(page).locator('.total-time .log-value')).toHaveText('0.00 Hr');
-  await expect(checkInOut(page).locator('ion-button.check-out')).toHaveClass(/button-disabled/);
+  await expect(checkInOut(page).locator('ion-button.check-out button')).toBeDisabled();
 
   await control.clearLog();
   await checkInOut(page).locator('ion-button.check-in').click();
@@ -74,7 +74,7 @@ test('"Cancel" on the check-in question sends nothing', async ({ page }) => {
   await card.locator('ion-button', { hasText: 'Check in/out' }).click();
 
   // The started job holds an open check-in: only "Check Out" is on.
-  await expect(checkInOut(page).locator('ion-button.check-in')).toHaveClass(/button-disabled/);
+  await expect(checkInOut(page).locator('ion-button.check-in button')).toBeDisabled();
   await expect(checkInOut(page).locator('.check-out-time .log-value')).toHaveText('--');
   await control.clearLog();
   await checkInOut(page).locator('ion-button.check-out').click();

@@ -22,6 +22,12 @@ async function openNotifications(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.locator('page-notifications ion-item.notification');
 
+/** How many rows show on the light grey of an unread notice. */
+const greyRows = (page: Page) =>
+  rows(page).evaluateAll(
+    (items) => items.filter((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor === 'rgb(238, 238, 238)').length,
+  );
+
 test.describe('Notifications', () => {
   test.beforeEach(async () => {
     await control.reset();
@@ -34,9 +40,9 @@ test.describe('Notifications', () => {
     await expect(rows(page).locator('.message')).toHaveText(SEEDED);
     await expect(rows(page).first().locator('.time')).toHaveText('an hour ago');
     await expect(rows(page).nth(3).locator('.time')).toHaveText('a day ago');
-    await expect(page.locator('page-notifications ion-item.notification.unread')).toHaveCount(3);
-    await expect(rows(page).nth(2)).toHaveClass(/unread/);
-    await expect(rows(page).nth(3)).not.toHaveClass(/unread/);
+    await expect.poll(() => greyRows(page)).toBe(3);
+    await expect(rows(page).nth(2).locator('.item-native')).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(rows(page).nth(3).locator('.item-native')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect.poll(async () => (await control.requests('GET', 'notifications/resetcounter')).length).toBe(1);
   });
 
@@ -56,7 +62,7 @@ test.describe('Notifications', () => {
     const ids = (read.body as { notification_id_array: number[] }).notification_id_array;
     expect([...ids].sort()).toEqual([1101, 1102, 1103, 1104, 1105, 1106, 1107]);
     // The list is reloaded afterwards and shows every notice as read.
-    await expect(page.locator('page-notifications ion-item.notification.unread')).toHaveCount(0);
+    await expect.poll(() => greyRows(page)).toBe(0);
     await expect(rows(page)).toHaveCount(SEEDED.length);
   });
 });

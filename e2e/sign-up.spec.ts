@@ -91,6 +91,9 @@ test('"Add" on the referrer step sends both keys and opens the browse screen; a 
   await signUpNewWorker(page);
   const screen = referrer(page);
   await field(screen, 'code').fill('ALEX2026');
+  // The code shows in capitals, its label as written.
+  await expect(field(screen, 'code')).toHaveCSS('text-transform', 'uppercase');
+  await expect(screen.locator('ion-input[formcontrolname="code"] .label-text')).toHaveCSS('text-transform', 'none');
   await screen.getByText('Want to add Referrer email?').click();
   await expect(field(screen, 'email')).toBeVisible();
   await screen.getByText('Want to add Referrer code?').click();

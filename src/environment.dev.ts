@@ -6,10 +6,12 @@ declare const VANDRO_REST_URL: string | undefined;
 // The browser tests shorten the wait for an answer the same way (`--define VANDRO_REQUEST_TIMEOUT=4000`).
 declare const VANDRO_REQUEST_TIMEOUT: number | undefined;
 
+const restUrl = typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'http://127.0.0.1:3100';
+
 export const environment: Environment = {
   production: false,
   logging: true,
-  restUrl: typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'http://127.0.0.1:3100',
+  restUrl,
   googleAnalytics_code: 'UA-000000-1',
   notificationDuration: 6000,
   requestTimeout: typeof VANDRO_REQUEST_TIMEOUT === 'number' ? VANDRO_REQUEST_TIMEOUT : 30000,
@@ -25,7 +27,8 @@ export const environment: Environment = {
   documentPreset: 'app-document',
   certificatePreset: 'app-certificate',
   profilePreset: 'app-profile',
-  defualtThumbnail: 'https://res.cloudinary.com/vandro/image/upload/v1/individual-profile/document-thumbnail.png',
+  // Like every other picture of a development build, from the stand-in.
+  defualtThumbnail: `${restUrl}/pictures/individual-profile/document-thumbnail.png`,
   hstLink:
     'https://www.canada.ca/en/revenue-agency/services/tax/businesses/topics/registering-your-business/register.html',
 };

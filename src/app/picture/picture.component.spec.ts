@@ -54,7 +54,7 @@ describe('PictureUrlService', () => {
 
 @Component({
   imports: [PictureComponent],
-  template: `<vj-picture [publicId]="id()" [width]="150" [height]="100" crop="scale" alt="avatar" />`,
+  template: `<app-picture [publicId]="id()" [width]="150" [height]="100" crop="scale" alt="avatar" />`,
 })
 class HostComponent {
   readonly id = signal<string | null>('logo.jpg');
@@ -67,7 +67,6 @@ describe('PictureComponent', () => {
     fixture.detectChanges();
     const img: HTMLImageElement = fixture.nativeElement.querySelector('img');
     expect(img.getAttribute('src')).toBe('https://res.cloudinary.com/vandro/image/upload/w_150,h_100,c_scale/logo.jpg');
-    expect(img.getAttribute('width')).toBe('150');
     expect(img.alt).toBe('avatar');
     fixture.componentInstance.id.set(null);
     fixture.detectChanges();

@@ -39,8 +39,6 @@ describe('CompanyProfilePage', () => {
     expect(text('.company-name')).toBe('Maple Leaf Logistics');
     const logo = element.querySelector('.company-logo img')!;
     expect(logo.getAttribute('src')).toContain('companies/maple.png');
-    expect(logo.getAttribute('width')).toBe('150');
-    expect(logo.getAttribute('height')).toBe('100');
     expect(text('ion-card-title')).toBe('Information');
     const rows = [...element.querySelectorAll('ion-item')].map((row) => [
       row.querySelector('.label')?.textContent,

@@ -32,7 +32,6 @@ describe('help topic screens', () => {
     expect(element.querySelector('ion-back-button')).not.toBeNull();
     const search = element.querySelector('ion-searchbar')!;
     expect(search.getAttribute('placeholder')).toBe('Search for questions');
-    expect(search.hasAttribute('hidden')).toBe(true);
     expect(element.querySelector('.topic-heading')!.textContent!.trim()).toBe(heading);
     expect(element.querySelector('.intro')!.textContent!.trim().length).toBeGreaterThan(20);
     expect(element.querySelector('.related')!.textContent!.trim()).toBe('Related Questions');

@@ -13,6 +13,9 @@ import { NotificationsPage } from './notifications.page';
 const HOUR = 3600;
 const NOW = new Date('2026-12-28T12:00:00Z').getTime();
 const secondsAgo = (seconds: number) => NOW / 1000 - seconds;
+const [UNREAD, READ] = ['#eeeeee', '#ffffff'];
+/** The row's background colour as its style sheet sets it. */
+const background = (row: Element) => getComputedStyle(row).getPropertyValue('--background').trim();
 
 const notice = (id: number, message: string, isviewed: number, age: number) =>
   new UserNotification({ id, message, isviewed, created_at: secondsAgo(age), event: 'assign', object_id: 500 + id });
@@ -98,7 +101,7 @@ describe('NotificationsPage', () => {
       '3 hours ago',
       '2 days ago',
     ]);
-    expect(rows().map((row) => row.classList.contains('unread'))).toEqual([true, false, false]);
+    expect(rows().map(background)).toEqual([UNREAD, READ, READ]);
     expect(rows().every((row) => row.querySelector('ion-avatar ion-icon[name="notifications"]'))).toBe(true);
   });
 
@@ -106,7 +109,7 @@ describe('NotificationsPage', () => {
     const { rows, notifications, fixture, element } = setup([notice(1, 'First', 0, HOUR)]);
     notifications.next([new UserNotification({ id: 1, message: 'First', isviewed: 1, created_at: secondsAgo(HOUR) })]);
     fixture.detectChanges();
-    expect(rows().map((row) => row.classList.contains('unread'))).toEqual([false]);
+    expect(rows().map(background)).toEqual([READ]);
     notifications.next([]);
     fixture.detectChanges();
     expect(rows()).toHaveLength(0);

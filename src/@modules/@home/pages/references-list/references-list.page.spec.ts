@@ -58,8 +58,6 @@ describe('ReferencesListPage', () => {
     expect(textOf(element.querySelector('.empty-text')!)).toBe('No reference found');
     const picture = element.querySelector('.empty-state img')!;
     expect(picture.getAttribute('src')).toContain('Vandroapp-images/reference-img.png');
-    expect(picture.getAttribute('width')).toBe('100');
-    expect(picture.getAttribute('height')).toBeNull();
     buttonNamed(element, 'Add your reference')!.click();
     buttonNamed(element, 'Add new')!.click();
     expect(nav.push.mock.calls).toEqual([['AddReferencesPage'], ['AddReferencesPage']]);

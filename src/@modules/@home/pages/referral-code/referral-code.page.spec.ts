@@ -33,10 +33,8 @@ describe('ReferralCodePage', () => {
     expect(textOf(element.querySelector('ion-title')!)).toBe('Referral code');
     const picture = element.querySelector('.picture img')!;
     expect(picture.getAttribute('src')).toContain('Vandroapp-images/referral-img.png');
-    expect(picture.getAttribute('width')).toBeNull();
     expect(textOf(element.querySelector('.caption')!)).toBe('Your referral code');
     expect(textOf(element.querySelector('ion-button.code')!)).toBe('VJ-4821');
-    expect(element.querySelector<HTMLElement>('ion-button.code ion-icon')!.hidden).toBe(true);
     expect(textOf(element.querySelector('ion-button.send')!)).toBe('Email referral code');
   });
 

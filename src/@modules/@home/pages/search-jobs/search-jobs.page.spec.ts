@@ -49,6 +49,7 @@ function open() {
 
 const home = (store: Store) => store.selectSnapshot((state: { home: HomeSlice }) => state.home);
 const answer = (records: object[]) => ({ models: { job: records } });
+const formShown = (element: HTMLElement) => getComputedStyle(element.querySelector('.filter-form')!).display !== 'none';
 
 describe('SearchJobsPage filters', () => {
   it('starts with the form shown, empty, offering the held choice lists', () => {
@@ -110,10 +111,10 @@ describe('SearchJobsPage filters', () => {
     page.cityControl.setValue('Ottawa');
     element.querySelector<HTMLElement>('.filters-button')!.click();
     render();
-    expect(element.querySelector('.filter-form')?.classList.contains('hidden')).toBe(true);
+    expect(formShown(element)).toBe(false);
     page.toggleFilters();
     render();
-    expect(element.querySelector('.filter-form')?.classList.contains('hidden')).toBe(false);
+    expect(formShown(element)).toBe(true);
     expect(page.cityControl.value).toBe('Ottawa');
   });
 });
@@ -125,7 +126,7 @@ describe('SearchJobsPage search', () => {
     page.form.setValue({ city: 'Ottawa', company: 2, industry: 3 });
     page.submit();
     render();
-    expect(element.querySelector('.filter-form')?.classList.contains('hidden')).toBe(true);
+    expect(formShown(element)).toBe(false);
     const req = http.expectOne((r) => r.url.startsWith(searchUrl));
     expect(req.request.url).toContain('city_name=Ottawa');
     expect(req.request.url).toContain('company_id=2');
@@ -167,7 +168,7 @@ describe('SearchJobsPage search', () => {
 
     const again = open();
     expect(again.page.form.getRawValue()).toEqual({ city: 'Ottawa', company: 1, industry: null });
-    expect(again.element.querySelector('.filter-form')?.classList.contains('hidden')).toBe(false);
+    expect(formShown(again.element)).toBe(true);
     expect(again.text('.city-chip')).toBe('Ottawa');
     expect(again.texts('.job-position')).toEqual(['Driver |']);
   });

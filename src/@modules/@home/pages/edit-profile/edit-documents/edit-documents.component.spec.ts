@@ -109,7 +109,7 @@ describe('EditDocumentComponent', () => {
         'Driving licence.pdf',
       );
       const row = element.querySelector('.uploaded-file')!;
-      expect(row.querySelector('vj-picture')).not.toBeNull();
+      expect(row.querySelector('app-picture')).not.toBeNull();
       expect(row.querySelector('.file-type-name')!.textContent!.trim()).toBe('Driving licence');
       expect(row.querySelector('.file-format')!.textContent!.trim()).toBe('pdf');
     });

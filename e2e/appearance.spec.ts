@@ -1,0 +1,282 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { control } from './support/control';
+import { openFromMenu, toast } from './support/menu';
+
+// What a worker sees on a phone, measured in the browser.
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+/** Opens a registered screen by its link, as the root, for the signed-in worker. */
+async function openByLink(page: Page, segment: string, screen: string): Promise<Locator> {
+  await page.goto(`/#/${segment}`);
+  const shown = page.locator(screen);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** Opens the document editor from the profile and picks the first offered type. */
+async function openDocumentEditor(page: Page): Promise<Locator> {
+  await openFromMenu(page, 'Profile');
+  await page.locator('page-profile .add-document').click();
+  const editor = page.locator('app-edit-documents');
+  await editor.locator('ion-select').click();
+  await page.locator('ion-action-sheet button').first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  return editor;
+}
+
+async function uploadSample(page: Page, editor: Locator, sample: 'document' | 'photo'): Promise<void> {
+  await page.evaluate((next) => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next }), sample);
+  await editor.getByText('Choose file').click();
+  await expect(editor.locator('.uploaded-file')).toBeVisible();
+}
+
+/** WCAG contrast ratio of two computed `rgb()` colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test.describe('toasts', () => {
+  const cases: { kind: string; text: string; background: string; raise: (page: Page, editor: Locator) => Promise<void> }[] = [
+    {
+      kind: 'failure',
+      text: 'Please choose a file first',
+      background: 'rgb(245, 61, 61)',
+      raise: (_page, editor) => editor.locator('ion-button', { hasText: 'Save' }).click(),
+    },
+    {
+      kind: 'success',
+      text: 'Document Succesfully added',
+      background: 'rgb(102, 187, 106)',
+      raise: async (page, editor) => {
+        await uploadSample(page, editor, 'document');
+        await editor.locator('ion-button', { hasText: 'Save' }).click();
+      },
+    },
+  ];
+
+  for (const { kind, text, background, raise } of cases) {
+    test(`a ${kind} toast shows its message on ${background}, readable`, async ({ page }) => {
+      await signIn(page);
+      const editor = await openDocumentEditor(page);
+      await raise(page, editor);
+
+      const message = toast(page, text);
+      await expect(message).toBeVisible();
+      const area = message.locator('.toast-wrapper');
+      await expect(area).toHaveCSS('background-color', background);
+      const words = message.locator('.toast-message');
+      await expect
+        .poll(async () => contrast(await words.evaluate((element) => getComputedStyle(element).color), background))
+        .toBeGreaterThanOrEqual(4.5);
+      // At the top of the screen.
+      const box = (await area.boundingBox())!;
+      expect(box.y).toBeLessThan(100);
+    });
+  }
+});
+
+test.describe('what is marked hidden never shows', () => {
+  const cases: { where: string; segment: string; screen: string; hidden: string; shown: string }[] = [
+    { where: 'help index search bar', segment: 'help-section', screen: 'page-help-section', hidden: 'ion-searchbar', shown: '.greeting' },
+    { where: 'help index "Quick help"', segment: 'help-section', screen: 'page-help-section', hidden: '.quick-help', shown: 'ion-item.topic >> nth=0' },
+    { where: 'profile help search bar', segment: 'build-profile-help', screen: 'page-build-profile-help', hidden: 'ion-searchbar', shown: '.topic-heading' },
+    { where: 'jobs help search bar', segment: 'help-jobs', screen: 'page-help-jobs', hidden: 'ion-searchbar', shown: '.topic-heading' },
+    { where: 'references help search bar', segment: 'help-references', screen: 'page-help-references', hidden: 'ion-searchbar', shown: '.topic-heading' },
+    { where: 'referral help search bar', segment: 'help-referral', screen: 'page-help-referral', hidden: 'ion-searchbar', shown: '.topic-heading' },
+    { where: 'getting paid help search bar', segment: 'getting-paid-help', screen: 'page-getting-paid-help', hidden: 'ion-searchbar', shown: '.topic-heading' },
+    { where: 'referral code copy icon', segment: 'referral-code', screen: 'page-referral-code', hidden: 'ion-button.code ion-icon', shown: 'ion-button.code' },
+    { where: "dashboard's second to-do", segment: 'dashboard', screen: 'page-dashboard', hidden: 'ion-item.todo >> nth=1', shown: 'ion-item.todo >> nth=0' },
+    { where: "job history's hidden place", segment: 'jobs-history', screen: 'page-jobs-history', hidden: '.history-card >> nth=2 >> .place', shown: '.history-card >> nth=0 >> .place' },
+  ];
+
+  for (const { where, segment, screen, hidden, shown } of cases) {
+    test(where, async ({ page }) => {
+      await signIn(page);
+      const opened = await openByLink(page, segment, screen);
+      await expect(opened.locator(shown)).toBeVisible();
+      await expect(opened.locator(hidden)).toHaveCount(1);
+      await expect(opened.locator(hidden)).toBeHidden();
+    });
+  }
+});
+
+test.describe('pictures keep their shape', () => {
+  interface PictureCase {
+    name: string;
+    open: (page: Page) => Promise<Locator>;
+    /** The rendered size; `frame` when it fills its avatar or thumbnail. */
+    size: { width: number; height: number } | 'frame';
+    radius: string;
+  }
+
+  const cases: PictureCase[] = [
+    {
+      name: 'a referral row: round, in its avatar',
+      open: async (page) => {
+        await openFromMenu(page, 'My referrals');
+        return page.locator('page-referrer-list ion-item.referral').first().locator('ion-avatar');
+      },
+      size: 'frame',
+      radius: '50%',
+    },
+    {
+      name: 'a job history company: round, in its avatar',
+      open: async (page) => (await openByLink(page, 'jobs-history', 'page-jobs-history')).locator('.company ion-avatar').first(),
+      size: 'frame',
+      radius: '50%',
+    },
+    {
+      name: "the document editor's uploaded file: a square thumbnail",
+      open: async (page) => {
+        const editor = await openDocumentEditor(page);
+        await uploadSample(page, editor, 'document');
+        return editor.locator('.uploaded-file ion-thumbnail');
+      },
+      size: 'frame',
+      radius: '0px',
+    },
+    {
+      name: "the company profile's logo at 150 by 100",
+      open: async (page) => {
+        await page.locator('page-home .job-logo').first().click();
+        return page.locator('page-company-profile .company-header');
+      },
+      size: { width: 150, height: 100 },
+      radius: '0px',
+    },
+    {
+      name: 'the referral code picture at its own size',
+      open: async (page) => (await openByLink(page, 'referral-code', 'page-referral-code')).locator('.picture'),
+      size: { width: 240, height: 160 },
+      radius: '0px',
+    },
+  ];
+
+  for (const { name, open, size, radius } of cases) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      const holder = await open(page);
+      const picture = holder.locator('img');
+      await expect(picture).toBeVisible();
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+      const box = (await picture.boundingBox())!;
+      const expected = size === 'frame' ? (await holder.boundingBox())! : size;
+      expect(Math.round(box.width)).toBe(Math.round(expected.width));
+      expect(Math.round(box.height)).toBe(Math.round(expected.height));
+      if (size === 'frame') expect(Math.round(box.width)).toBe(Math.round(box.height));
+      // The content is cropped to the box, never stretched.
+      await expect(picture).toHaveCSS('object-fit', 'cover');
+      await expect(picture).toHaveCSS('border-radius', radius);
+    });
+  }
+
+  test('every document of the profile shows a thumbnail, the default one from the stand-in where a file has none', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Profile');
+    const thumbnails = page.locator('page-profile .documents-card img');
+    // The licence has a thumbnail of its own, the abstract none.
+    await expect(thumbnails).toHaveCount(2);
+    await expect
+      .poll(() => thumbnails.evaluateAll((images) => (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0)))
+      .toEqual([true, true]);
+  });
+
+  test('the empty references screen shows its picture 100 wide', async ({ page }) => {
+    await control.scenario('empty-lists');
+    await signIn(page);
+    await openFromMenu(page, 'References');
+    const picture = page.locator('page-references-list .empty-state img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const box = (await picture.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([100, 100]);
+  });
+});
+
+test('"Zip / Postal code" shows the typed value in capitals, its label as written, and saves what was typed', async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'Profile');
+  await page.locator('page-profile .edit-info').click();
+  const personal = page.locator('app-edit-personal');
+  const zip = personal.locator('ion-input[formcontrolname="zipcode"]');
+  await zip.locator('input').fill('k1a 0b1');
+
+  await expect(zip.locator('input')).toHaveCSS('text-transform', 'uppercase');
+  await expect(zip.locator('input')).toHaveValue('k1a 0b1');
+  const label = zip.locator('.label-text');
+  await expect(label).toHaveText('Zip / Postal code');
+  await expect(label).toHaveCSS('text-transform', 'none');
+  // Every other field shows its value as typed.
+  await expect(personal.locator('ion-input[formcontrolname="city"] input')).toHaveCSS('text-transform', 'none');
+
+  await control.clearLog();
+  await personal.locator('ion-button.save-button').click();
+  await expect.poll(async () => (await control.requests('PUT', 'users/1001')).length).toBe(1);
+  const [saved] = await control.requests('PUT', 'users/1001');
+  expect(saved!.body).toMatchObject({ zipcode: 'k1a 0b1' });
+});
+
+test.describe('the payment tabs fit the phone', () => {
+  for (const width of [360, 430]) {
+    test(`at ${width} px every tab label shows whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signIn(page);
+      await openFromMenu(page, 'Payment');
+      const tabs = page.locator('page-individual-payment ion-segment-button');
+      await expect(tabs).toHaveText([/Payment history/i, /Out standings/i, /Get paid/i]);
+
+      for (const tab of await tabs.all()) {
+        const box = (await tab.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+        const label = tab.locator('ion-label');
+        const [scrollWidth, clientWidth] = await label.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+        expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+        await expect(label).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+});
+
+test.describe('back arrows show only where there is a screen to go back to', () => {
+  const linked: [string, string][] = [
+    ['company-profile', 'page-company-profile'],
+    ['supervisor', 'page-supervisor'],
+    ['search-jobs', 'page-search-jobs'],
+    ['referral-code', 'page-referral-code'],
+  ];
+
+  for (const [segment, screen] of linked) {
+    test(`"${segment}" opened by its link has none`, async ({ page }) => {
+      await signIn(page);
+      const opened = await openByLink(page, segment, screen);
+      await expect(opened.locator('ion-title')).toBeVisible();
+      await expect(opened.locator('ion-back-button')).toBeHidden();
+    });
+  }
+
+  test('the search screen pushed from the browse screen has one, and it leads back', async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home .search-button').click();
+    const back = page.locator('page-search-jobs ion-back-button');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page.locator('page-search-jobs')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+});
