@@ -38,10 +38,11 @@ class FakeObserver {
     this.observed.clear();
   }
   report(changes: [block: Element, near: boolean, height?: number][]): void {
-    const entries = changes.map(([target, isIntersecting, height = 0]) => ({
+    const entries = changes.map(([target, isIntersecting, height = 100]) => ({
       target,
       isIntersecting,
       boundingClientRect: { height } as DOMRectReadOnly,
+      rootBounds: { height: 844 } as DOMRectReadOnly,
     }));
     this.callback(entries as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
@@ -85,6 +86,15 @@ describe('NearScreenListComponent', () => {
       expect(shown()).toEqual(['Job 3', 'Job 4', 'Job 5']);
       // A block that left the screen keeps the height it had when drawn.
       expect(blocks()[0]!.style.minHeight).toBe('180px');
+    });
+
+    it('leaves its blocks as they are while its screen is hidden (nothing laid out)', async () => {
+      const { fixture, shown, blocks } = setup(4);
+      await fixture.whenStable();
+      FakeObserver.last!.report([[blocks()[0]!, false, 0]]);
+      fixture.detectChanges();
+      expect(shown()).toEqual(['Job 1', 'Job 2']);
+      expect(blocks()[0]!.style.minHeight).toBe('');
     });
 
     it('keeps the drawn row elements of a reload whose rows keep their ids, and observes added blocks', async () => {

@@ -124,6 +124,8 @@ export class NearScreenListComponent<T> {
     const drawn = new Set(this.drawn());
     for (const entry of entries) {
       const index = Number((entry.target as HTMLElement).dataset['block']);
+      // A screen hidden under the next one lays nothing out: its blocks stay as they are until it shows again.
+      if (!entry.rootBounds?.height || !entry.boundingClientRect.height) continue;
       if (entry.isIntersecting) {
         drawn.add(index);
       } else if (drawn.has(index)) {
