@@ -3,6 +3,8 @@ import { Directory } from '@capacitor/filesystem';
 import { Platform } from '@ionic/angular/platform';
 
 import { NativePlatform, NATIVE_PLUGINS, PdfViewerService, PhotoViewerService } from '../../../../app/native';
+import { ToastService } from '../../../../app/services/toast.service';
+import { REQUEST_FAILED } from '../../../../store/failure-body';
 import { UserDocument } from '../../../../store/models';
 import { DocumentOpener } from './document-opener';
 
@@ -17,8 +19,10 @@ function setup(options: { ios?: boolean; phone?: boolean; download?: (options?: 
   };
   const pdfViewer = { open: vi.fn(async () => undefined) };
   const photoViewer = { show: vi.fn(async () => undefined) };
+  const toast = { error: vi.fn(), success: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ToastService, useValue: toast },
       { provide: NATIVE_PLUGINS, useValue: plugins },
       { provide: Platform, useValue: { is: (kind: string) => kind === 'ios' && !!options.ios } },
       { provide: PdfViewerService, useValue: pdfViewer },
@@ -29,7 +33,7 @@ function setup(options: { ios?: boolean; phone?: boolean; download?: (options?: 
       },
     ],
   });
-  return { opener: TestBed.inject(DocumentOpener), plugins, pdfViewer, photoViewer };
+  return { opener: TestBed.inject(DocumentOpener), plugins, pdfViewer, photoViewer, toast };
 }
 
 describe('DocumentOpener', () => {
@@ -82,12 +86,13 @@ describe('DocumentOpener', () => {
     expect(plugins.Filesystem.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path }));
   });
 
-  it('opens no viewer when the download fails', async () => {
-    const { opener, plugins, pdfViewer } = setup({ download: () => Promise.reject(new Error('offline')) });
+  it('opens no viewer when the download fails, and tells the worker', async () => {
+    const { opener, plugins, pdfViewer, toast } = setup({ download: () => Promise.reject(new Error('offline')) });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(opener.open(documentOf('pdf'))).resolves.toBeUndefined();
     expect(plugins.FileOpener.open).not.toHaveBeenCalled();
     expect(pdfViewer.open).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(REQUEST_FAILED);
   });
 
   it.each([['png'], ['jpeg'], [null]])('shows a %s document in the photo viewer', async (type) => {

@@ -10,7 +10,9 @@ import {
   PhotoViewerService,
   safeFileName,
 } from '../../../../app/native';
+import { ToastService } from '../../../../app/services/toast.service';
 import { DocumentTypes } from '../../../../store/constants';
+import { REQUEST_FAILED } from '../../../../store/failure-body';
 import { UserDocument } from '../../../../store/models';
 
 /**
@@ -30,6 +32,7 @@ export class DocumentOpener {
   private readonly platform = inject(Platform);
   private readonly pdfViewer = inject(PdfViewerService);
   private readonly photoViewer = inject(PhotoViewerService);
+  private readonly toast = inject(ToastService);
 
   async open(document: UserDocument): Promise<void> {
     const url = document.url;
@@ -56,8 +59,9 @@ export class DocumentOpener {
       }
       await this.plugins.FileOpener.open({ filePath: path, contentType: DocumentTypes.pdf });
     } catch (error) {
-      // A failed download opens nothing.
+      // A failed download opens nothing, and the worker is told.
       console.warn('Document could not be opened', error);
+      this.toast.error(REQUEST_FAILED);
     }
   }
 }
