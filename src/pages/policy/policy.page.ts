@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +25,7 @@ import { PrivacyPolicyComponent, UserAgreementComponent } from './legal-texts';
     UserAgreementComponent,
     PrivacyPolicyComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PolicyPage {
   private readonly store = inject(Store);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 @Component({
@@ -11,5 +11,6 @@ import { IonContent } from '@ionic/angular/ion-content';
     }
   `,
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SplashPage {}

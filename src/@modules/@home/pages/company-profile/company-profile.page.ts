@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +39,7 @@ import { HomeState } from '../../store';
     IonLabel,
     PictureComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyProfilePage {
   private readonly store = inject(Store);

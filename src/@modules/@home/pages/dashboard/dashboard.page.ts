@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -39,6 +39,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonLabel,
     IonNote,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {
   readonly figures = [

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -23,6 +23,7 @@ import { Payment } from '../../store/models/payment.model';
   templateUrl: './get-paid-view.page.html',
   styleUrl: './get-paid-view.page.scss',
   imports: [IonCard, IonCardContent, IonCol, IonFabButton, IonGrid, IonIcon, IonItem, IonLabel, IonRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GetPaidViewPage {
   private readonly store = inject(Store);

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -67,6 +67,7 @@ export enum EPaymentTab {
     GetPaidViewPage,
     OutstandingPage,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndividualPaymentPage implements OnInit {
   private readonly store = inject(Store);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,6 +60,7 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     PictureComponent,
     JobPlaceComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobDetailPage {
   private readonly store = inject(Store);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -95,6 +95,7 @@ export const JOB_TABS: readonly JobTab[] = [
     IonToolbar,
     JobListComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyJobs {
   private readonly store = inject(Store);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { BUILD_PROFILE_HELP } from './build-profile-help.content';
   templateUrl: './build-profile-help.page.html',
   styleUrl: './build-profile-help.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HelpTopicComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuildProfileHelpPage {
   readonly topic = BUILD_PROFILE_HELP;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { HELP_REFERENCES } from './help-references.content';
   templateUrl: './help-references.page.html',
   styleUrl: './help-references.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HelpTopicComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpReferencesPage {
   readonly topic = HELP_REFERENCES;

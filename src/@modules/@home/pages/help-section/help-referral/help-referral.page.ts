@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { HELP_REFERRAL } from './help-referral.content';
   templateUrl: './help-referral.page.html',
   styleUrl: './help-referral.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HelpTopicComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpReferralPage {
   readonly topic = HELP_REFERRAL;

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { HomeActions } from '../../../store';
   templateUrl: './required-dialog.page.html',
   styleUrl: './required-dialog.page.scss',
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequiredDialogPage implements OnDestroy {
   private readonly store = inject(Store);

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -21,6 +21,7 @@ import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
   templateUrl: './outstanding.page.html',
   styleUrls: ['../payment-panel.scss', './outstanding.page.scss'],
   imports: [DatePipe, FromSecondsPipe, MoneyPipe, IonAccordion, IonAccordionGroup, IonCol, IonGrid, IonItem, IonLabel, IonNote, IonRow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingPage {
   private readonly store = inject(Store);

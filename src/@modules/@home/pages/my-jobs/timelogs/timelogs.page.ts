@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,6 +40,7 @@ import { TimeLogHistoryComponent } from '../time-log-history.component';
     IonToolbar,
     TimeLogHistoryComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeLogPage {
   readonly tax = jobTax;
