@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,7 +48,6 @@ export function sectionTitle(section: number): string {
     EditDocumentComponent,
     EditQuestionair,
   ],
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage {
   private readonly store = inject(Store);
