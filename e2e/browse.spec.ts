@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { control, DEMO_WORKER } from './support/control';
@@ -26,6 +26,13 @@ async function queueIncompleteNewWorker(): Promise<void> {
 }
 
 const welcomeReads = async () => (await control.requests('PUT', 'users/read')).length;
+
+/** The screen a tap in the middle of the phone lands on. */
+const screenOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return hit?.closest('page-required-dialog, page-help-jobs, page-profile, page-home')?.tagName ?? hit?.tagName ?? null;
+  });
 
 test.describe('Browse jobs', () => {
   test('a signed-in worker sees the cards of the seeded jobs', async ({ page }) => {
@@ -75,24 +82,37 @@ test.describe('Browse jobs', () => {
     expect(await welcomeReads()).toBe(1);
   });
 
-  test('"help" and "Complete Profile" open their screens behind the dialog, which closes once the profile is complete', async ({ page }) => {
+  test('"help" and "Complete Profile" open their screens on top; the dialog waits for the way back and closes once the profile is complete', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await control.scenario('new-worker');
     await queueIncompleteNewWorker();
     await signIn(page);
 
     const dialog = page.locator('page-required-dialog');
     await dialog.locator('.help-link').click();
-    await expect(page.locator('ion-nav page-help-jobs')).toHaveCount(1);
-    await page.waitForTimeout(500);
-    await expect(dialog).toBeVisible();
+    const help = page.locator('page-help-jobs');
+    await expect(help.locator('.topic-heading')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => screenOnTop(page)).toBe('PAGE-HELP-JOBS');
     expect(await welcomeReads()).toBe(0);
 
-    // The profile screen loads the profile again, which now comes back complete.
+    // Back from help, the dialog is there again, still open.
+    await help.locator('ion-back-button').click();
+    await expect(help).toHaveCount(0);
+    await expect(dialog.locator('.welcome')).toBeVisible();
+    await expect.poll(() => screenOnTop(page)).toBe('PAGE-REQUIRED-DIALOG');
+    expect(await welcomeReads()).toBe(0);
+
+    // The profile screen loads the profile again, which now comes back complete: the dialog closes.
     await dialog.locator('.complete-profile').click();
-    await expect(page.locator('ion-nav page-profile')).toHaveCount(1);
-    await expect(dialog).toHaveCount(0);
+    const profile = page.locator('page-profile');
+    await expect(profile.locator('ion-title')).toBeVisible();
     await expect.poll(welcomeReads).toBe(1);
+    await expect.poll(() => screenOnTop(page)).toBe('PAGE-PROFILE');
+    await profile.locator('ion-back-button').click();
+    await expect(page.locator('page-home .job-card').first()).toBeVisible();
     await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
     expect(await welcomeReads()).toBe(1);
   });
 

@@ -83,3 +83,38 @@ test('"Cancel" on the check-in question sends nothing', async ({ page }) => {
   expect((await control.log()).filter((r) => r.path.startsWith('timelogs/'))).toEqual([]);
   await expect(checkInOut(page)).toBeVisible();
 });
+
+test('an offer accepted from the Offered tab can be started at once when its start is near', async ({ page }) => {
+  await signIn(page);
+  await openMyJobs(page);
+
+  await myJobs(page).locator('ion-segment-button', { hasText: 'Offered' }).click();
+  const offer = myJobs(page).locator('app-job-list .job-card').filter({ hasText: 'Surrey, BC' });
+  await offer.locator('ion-button', { hasText: 'Accept' }).click();
+  await answer(page, 'Accept', 'Yes');
+  await expect(page.locator('ion-toast').getByText('You have successfully accepted this job')).toBeVisible();
+
+  await myJobs(page).locator('ion-segment-button', { hasText: 'Accepted' }).click();
+  const accepted = myJobs(page).locator('app-job-list .job-card').filter({ hasText: 'Surrey, BC' });
+  await expect(accepted.locator('.job-badge')).toHaveText('Accepted');
+  // No pull-to-refresh: the job starts within a day, so the server lets it start now.
+  await expect(accepted.locator('ion-button', { hasText: 'Start' }).locator('button')).toBeEnabled();
+});
+
+test('a notice that a job starts soon opens my jobs, after a fresh start, at Accepted with its list, and leads back', async ({ page }) => {
+  await signIn(page);
+  await page.locator('page-home .bell-button').click();
+  const notices = page.locator('page-notifications');
+  await notices.locator('ion-item.notification', { hasText: 'Your job General Labourer starts soon.' }).click();
+
+  await expect(myJobs(page).getByRole('tab', { name: 'Accepted', selected: true })).toBeVisible();
+  const cards = myJobs(page).locator('app-job-list .job-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.locator('.job-badge')).toHaveText(['Accepted', 'Accepted']);
+
+  const back = myJobs(page).locator('ion-back-button');
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(myJobs(page)).toHaveCount(0);
+  await expect(notices.locator('ion-title')).toBeVisible();
+});

@@ -137,3 +137,38 @@ test('a new profession is posted with only the ticked sub-skills', async ({ page
   await expect(editor(page)).toHaveCount(0);
   await expect(profile(page).locator('.skill-row .skill-title')).toContainText(['General Labour - Construction Helper']);
 });
+
+test('a worker without documents adds a profession, answers "Yes" and uploads a document in the same editor', async ({ page }) => {
+  await control.scenario('no-documents');
+  await openProfile(page);
+  await profile(page).locator('.add-skill').click();
+  const skill = editor(page).locator('app-add-skill');
+  await choose(page, skill.locator('ion-select[formcontrolname="profession_id"]'), 'General Labour');
+  await choose(page, skill.locator('ion-select[formcontrolname="skilltype_id"]'), 'Construction Helper');
+  await choose(page, skill.locator('ion-select[formcontrolname="experience"]'), '2 Years');
+  await skill.locator('ion-button[type="submit"]').click();
+
+  const question = page.locator('ion-alert').filter({ hasText: 'Do you want to upload your documents?' });
+  await expect(question).toBeVisible();
+  await question.locator('button', { hasText: 'Yes' }).click();
+
+  // One editor host, now on the document editor.
+  await expect(editor(page).locator('ion-title')).toHaveText('New Document');
+  await expect(editor(page)).toHaveCount(1);
+  const documents = editor(page).locator('app-edit-documents');
+  await expect(documents).toBeVisible();
+  await documents.locator('ion-select').click();
+  const firstType = page.locator('ion-action-sheet button').first();
+  const typeName = (await firstType.innerText()).trim();
+  await firstType.click();
+  await page.evaluate(() => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next: 'document' }));
+  await documents.getByText('Choose file').click();
+  await expect(documents.locator('.uploaded-file')).toBeVisible();
+  await documents.locator('ion-button', { hasText: 'Save' }).click();
+
+  // Saved, the editor closes straight onto the profile.
+  await expect(toast(page, 'Document Succesfully added')).toBeVisible();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(profile(page).locator('ion-title')).toBeVisible();
+  await expect(profile(page).locator('.documents-card')).toContainText(typeName);
+});

@@ -274,7 +274,7 @@ describe('AppState professions', () => {
   });
 
   it.each([
-    ['Yes', new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }), ['dispatch: [Home] Select profile section', 'push: EditProfilePage']],
+    ['Yes', new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }), ['dispatch: [Home] Select profile section']],
     ['No', new PopupButtonEvent(EPopUpButtonTypes.cancel, { isCancel: true }), ['back']],
   ])('the documents question answered %s', async (_answer, event, after) => {
     await bed.dispatch(new AppActions.CheckDocoments());

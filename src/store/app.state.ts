@@ -610,8 +610,8 @@ export class AppState {
     }
     askToConfirm(this.popup, ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message).subscribe((yes) => {
       if (yes) {
+        // The editor host holding the add-skill editor switches to the document editor: no second host.
         ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
-        this.nav.navigatePush('EditProfilePage');
       } else {
         this.nav.back();
       }

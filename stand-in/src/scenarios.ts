@@ -50,6 +50,12 @@ export const SCENARIOS: Record<string, Scenario> = {
     description: 'the demo worker has no professions: applying is refused with 428',
     apply: (db) => { db.professionSkills = notDemo(db.professionSkills); },
   },
+  'no-documents': {
+    description: 'the demo worker has no documents (the certificate stays)',
+    apply: (db) => {
+      db.documents = db.documents.filter((d) => d.user_id !== DEMO_ID || d.kind !== 'document');
+    },
+  },
   'no-hst': {
     description: 'the demo worker has no HST number: applying is refused with 412',
     apply: (db) => { demo(db).hst = ''; },

@@ -21,6 +21,7 @@ import { HomeActions } from './home.actions';
 import { HomeStoreBed } from './home-store.testing';
 import { noAnswer } from '../../../store/app-store.testing';
 import { NO_CONNECTION, REQUEST_FAILED } from '../../../store/failure-body';
+import { User } from '../../../store/models';
 import { Company, Job, Review } from './models';
 import { MyJobs, MyJobsKey, StatusList } from './models/home.state.model';
 
@@ -228,7 +229,22 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.myJobs.accepted.list).toHaveLength(2);
       expect(bed.home.myJobs.accepted.list[1]).toBe(offer);
       expect(bed.home.selectedJob).toBe(offer);
-      expect(bed.log).toEqual(['show', 'dismiss', `success: ${ACCEPT_JOB_SUCCESS}`]);
+      expect(bed.log).toEqual(['show', 'dismiss', `success: ${ACCEPT_JOB_SUCCESS}`, 'dispatch: [Home] Load accepted jobs']);
+    });
+
+    it("then reloads the accepted list, so a job that may start now can be started at once", () => {
+      const offer = myJob(5, EJobStatus.assigned);
+      bed.seed({ user: new User({ id: 7 }), myJobs: myJobsWith({ assigned: entry(30, offer) }) });
+
+      bed.dispatch(new HomeActions.AcceptJob(offer));
+      bed.request('PUT', 'jobs/5/accept').flush({ models: {} });
+      expect(bed.home.myJobs.accepted.list[0]?.canStart).toBe(false);
+      bed
+        .request('GET', 'users/7/acceptjobs')
+        .flush({ models: { applyjobs: [{ id: 50, status: 40, job: { id: 5, companyname: 'Northline', can_start: true } }] } });
+
+      expect(bed.home.myJobs.accepted.list).toHaveLength(1);
+      expect(bed.home.myJobs.accepted.list[0]).toMatchObject({ id: 5, applyJobId: 50, canStart: true });
     });
 
     it('a job opened by its application id leaves the offered list and is appended to accepted', () => {

@@ -1,6 +1,7 @@
 import { EJobStatus } from './constants';
 import { HomeActions } from './home.actions';
 import { HomeStoreBed } from './home-store.testing';
+import { User } from '../../../store/models';
 import { UserNotification } from './models/user-notification.model';
 import { REQUEST_FAILED } from '../../../store/failure-body';
 
@@ -179,11 +180,19 @@ describe('HomeState notifications', () => {
       ['job end time reached', EJobStatus.started],
       ['check out remainder', EJobStatus.started],
       ['job start time reached', EJobStatus.accepted],
-    ])('"%s" opens my jobs at its tab, which stays chosen', (event, tab) => {
+    ])('"%s" loads the lists and opens my jobs at its tab, which stays chosen', (event, tab) => {
+      bed.seed({ user: new User({ id: 7 }) });
       bed.dispatch(new HomeActions.RedirectNotification(notice(event)));
 
       expect(bed.home.selectedTab).toBe(tab);
-      expect(bed.log).toEqual(['show', 'dismiss', 'push: MyJobs']);
+      expect(bed.log.slice(0, 2)).toEqual(['show', 'dismiss']);
+      expect(bed.log.slice(2).sort()).toEqual([`dispatch: ${HomeActions.LoadMyJobs.type}`, 'push: MyJobs', 'show']);
+      const accepted = bed.request('GET', 'users/7/acceptjobs');
+      for (const list of ['jobs?page=0&limit=10', 'appliedjobs?page=0&limit=10', 'assignjobs?page=0&limit=10', 'startedjobs', 'completedjobs?page=0&limit=10', 'cancelledjobs']) {
+        bed.request('GET', `users/7/${list}`).flush({ models: { applyjobs: [] } });
+      }
+      accepted.flush({ models: { applyjobs: [{ id: 50, status: 40, job: { id: 5 } }] } });
+      expect(bed.home.myJobs.accepted.list).toHaveLength(1);
       bed.http.verify();
     });
 

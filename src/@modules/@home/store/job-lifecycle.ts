@@ -109,6 +109,8 @@ export class JobLifecycleHandlers {
         writeMyJobs(ctx, entries);
         this.toast.success(ACCEPT_JOB_SUCCESS);
         ctx.patchState({ selectedJob: record });
+        // Only the server knows whether the job may start now: its accepted list says so.
+        ctx.dispatch(new HomeActions.LoadAcceptedJobs());
       }),
       this.failures.caught(),
     );

@@ -89,6 +89,8 @@ export class NotificationHandlers {
     if (tab) {
       ctx.patchState({ selectedTab: tab });
       this.loader.dismiss();
+      // The lists may never have been loaded (a fresh start) or be older than the notice: load them.
+      ctx.dispatch(new HomeActions.LoadMyJobs());
       this.nav.push('MyJobs');
       return;
     }

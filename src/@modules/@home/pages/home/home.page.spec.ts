@@ -29,7 +29,7 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
     showSideMenu: vi.fn(),
   };
   const present = vi.fn(async () => undefined);
-  const modal = { create: vi.fn(async () => ({ present })) };
+  const modal = { create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })) };
   TestBed.configureTestingModule({
     imports: [HomePage],
     providers: [
@@ -270,7 +270,7 @@ describe('HomePage welcome watch', () => {
     store.set(AppState.user, newWorker(5, { first_name: 'Reloaded' }));
     await Promise.resolve();
     expect(modal.create).toHaveBeenCalledTimes(1);
-    expect(modal.create).toHaveBeenCalledWith({ component: RequiredDialogPage });
+    expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ component: RequiredDialogPage }));
   });
 
   it('opens at once when built with an unread profile held, not for a read one', () => {

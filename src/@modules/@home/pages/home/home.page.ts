@@ -14,7 +14,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
@@ -29,7 +28,8 @@ import { Job } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { JobCardComponent } from '../job-card/job-card.component';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
-import { RequiredDialogPage } from './required-dialog/required-dialog.page';
+import { WelcomeDialogControl } from './required-dialog/required-dialog.page';
+import { WelcomeDialog } from './required-dialog/welcome-dialog';
 
 /** A profile id that names a worker: not null, empty or 0. */
 function hasWorkerId(user: User | null | undefined): boolean {
@@ -47,6 +47,7 @@ function bannerEntries(held: unknown): BannerImage[] {
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  providers: [WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
   imports: [
     IonBadge,
     IonButton,
@@ -70,7 +71,7 @@ function bannerEntries(held: unknown): BannerImage[] {
 export class HomePage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly welcome = inject(WelcomeDialog);
 
   readonly jobs = signal<Job[]>([]);
   readonly images = signal<BannerImage[]>([]);
@@ -169,13 +170,17 @@ export class HomePage {
     this.nav.push('SearchJobsPage');
   }
 
-  async showRequiredFields(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: RequiredDialogPage });
-    await modal.present();
+  showRequiredFields(): void {
+    this.welcome.open();
+  }
+
+  /** Back from a screen the welcome dialog opened: the dialog shows again if still open. */
+  ionViewDidEnter(): void {
+    this.welcome.comeBack();
   }
 
   popUpForNewSignup(): void {
-    if (!this.profile?.isread) void this.showRequiredFields();
+    if (!this.profile?.isread) this.showRequiredFields();
   }
 
   doRefresh(event: Event): void {

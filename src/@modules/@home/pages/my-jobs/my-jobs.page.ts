@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -80,6 +81,7 @@ export const JOB_TABS: readonly JobTab[] = [
   templateUrl: './my-jobs.page.html',
   styleUrl: './my-jobs.page.scss',
   imports: [
+    IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,47 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { NavService } from '../../../../../app/services/nav.service';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
-import { HomeActions } from '../../../store';
-import { RequiredDialogPage } from './required-dialog.page';
+import { RequiredDialogPage, WelcomeDialogControl } from './required-dialog.page';
 
 function setup(user: User) {
   const profile = new BehaviorSubject<User>(user);
-  const dispatched: object[] = [];
   const store = {
     select: (selector: unknown) => {
       if (selector !== AppState.user) throw new Error('unexpected selector');
       return profile.asObservable();
     },
-    dispatch: (action: object) => {
-      dispatched.push(action);
-      return of(undefined);
-    },
   };
-  const modalElement = { dismiss: vi.fn(async () => true) };
-  const nav = { push: vi.fn() };
+  const dialog = { close: vi.fn(), openScreen: vi.fn() };
   TestBed.configureTestingModule({
     imports: [RequiredDialogPage],
     providers: [
       provideIonicAngular(),
       { provide: Store, useValue: store },
-      { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
-      { provide: IonModalToken, useValue: modalElement },
+      { provide: WelcomeDialogControl, useValue: dialog },
     ],
   });
   const fixture = TestBed.createComponent(RequiredDialogPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const newUserCount = () => dispatched.filter((action) => action instanceof HomeActions.isNewUser).length;
   const click = (selector: string) => (element.querySelector(selector) as HTMLElement).click();
-  return { fixture, element, profile, modalElement, nav, newUserCount, click };
+  return { fixture, element, profile, dialog, click };
 }
 
 const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim();
@@ -73,36 +60,25 @@ describe('RequiredDialogPage', () => {
     expect(element.querySelector('.later')).toBeNull();
   });
 
-  it.each([['.close-button'], ['.later']])('%s closes once, with one isNewUser', (selector) => {
-    const { click, newUserCount, modalElement, profile } = setup(new User({ id: 5, isread: 0, status_bar: 20 }));
+  it.each([['.close-button'], ['.later']])('%s closes the dialog', (selector) => {
+    const { click, dialog } = setup(new User({ id: 5, isread: 0, status_bar: 20 }));
     click(selector);
-    click(selector);
-    profile.next(new User({ id: 5, isread: 0, status_bar: 100 }));
-    expect(newUserCount()).toBe(1);
-    expect(modalElement.dismiss).toHaveBeenCalledTimes(1);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(dialog.openScreen).not.toHaveBeenCalled();
   });
 
-  it('closes by itself when the profile reaches 100, and only once', () => {
-    const { profile, newUserCount, modalElement } = setup(new User({ id: 5, isread: 0, status_bar: 80 }));
-    expect(newUserCount()).toBe(0);
-    profile.next(new User({ id: 5, isread: 0, status_bar: 100 }));
-    profile.next(new User({ id: 5, isread: 0, status_bar: 100 }));
-    expect(newUserCount()).toBe(1);
-    expect(modalElement.dismiss).toHaveBeenCalledTimes(1);
-  });
-
-  it('closes at once when opened for a complete profile', () => {
-    const { newUserCount, modalElement } = setup(new User({ id: 5, isread: 0, status_bar: 100 }));
-    expect(newUserCount()).toBe(1);
-    expect(modalElement.dismiss).toHaveBeenCalledTimes(1);
-  });
-
-  it('"Complete Profile" and "help" open their screens and leave the dialog open', () => {
-    const { click, newUserCount, modalElement, nav } = setup(new User({ id: 5, isread: 0 }));
+  it('"Complete Profile" and "help" open their screens through the dialog', () => {
+    const { click, dialog } = setup(new User({ id: 5, isread: 0 }));
     click('.complete-profile');
     click('.help-link');
-    expect(nav.push.mock.calls).toEqual([['ViewProfilePage'], ['HelpJobsPage']]);
-    expect(newUserCount()).toBe(0);
-    expect(modalElement.dismiss).not.toHaveBeenCalled();
+    expect(dialog.openScreen.mock.calls).toEqual([['ViewProfilePage'], ['HelpJobsPage']]);
+    expect(dialog.close).not.toHaveBeenCalled();
+  });
+
+  it('follows the held profile', () => {
+    const { element, profile, fixture } = setup(new User({ id: 5, first_name: 'Ann', isread: 0 }));
+    profile.next(new User({ id: 5, first_name: 'Ann', isread: 1, profile_incomplete_fields: ['Add your skills'] }));
+    fixture.detectChanges();
+    expect([...element.querySelectorAll('.incomplete-fields li')].map(text)).toEqual(['Add your skills']);
   });
 });
