@@ -231,6 +231,17 @@ test('"Zip / Postal code" shows the typed value in capitals, its label as writte
   expect(saved!.body).toMatchObject({ zipcode: 'k1a 0b1' });
 });
 
+test("the bank details' edit button is the small round one", async ({ page }) => {
+  await signIn(page);
+  await openFromMenu(page, 'Payment');
+  await page.locator('page-individual-payment ion-segment-button.tab-get-paid').click();
+  const edit = page.locator('page-get-paid-view ion-fab-button.edit');
+  await expect(edit).toBeVisible();
+  const box = (await edit.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+  await expect(edit.locator('button')).toHaveCSS('border-radius', '50%');
+});
+
 test.describe('the payment tabs fit the phone', () => {
   for (const width of [360, 430]) {
     test(`at ${width} px every tab label shows whole`, async ({ page }) => {

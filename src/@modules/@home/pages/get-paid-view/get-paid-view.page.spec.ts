@@ -53,7 +53,6 @@ describe('GetPaidViewPage', () => {
   it('the pencil button pushes the bank details form at once', () => {
     const { element, nav } = setup(new Payment());
     const edit = element.querySelector<HTMLElement>('ion-fab-button.edit')!;
-    expect(edit.getAttribute('size')).toBe('small');
     expect(edit.querySelector('ion-icon')?.getAttribute('name')).toBe('pencil');
     edit.click();
     expect(nav.navigatePush).toHaveBeenCalledExactlyOnceWith('GetPage');
