@@ -21,7 +21,8 @@ describe('PasswordEyeComponent', () => {
     fixture.componentInstance.field = field;
     fixture.detectChanges();
     const icon = () => fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { name: string };
-    return { fixture, host: fixture.componentInstance, icon };
+    const button = () => fixture.nativeElement.querySelector('ion-button') as HTMLElement;
+    return { fixture, host: fixture.componentInstance, icon, button };
   };
 
   it.each([
@@ -29,17 +30,18 @@ describe('PasswordEyeComponent', () => {
     ['password', true, 'eye-off', 'Hide password'],
     ['confirm password', false, 'eye', 'Show confirm password'],
     ['confirm password', true, 'eye-off', 'Hide confirm password'],
-  ])('for the %s field shown=%s it draws %s, read out as "%s"', (field, shown, name, label) => {
-    const { fixture, host, icon } = setup(field);
+  ])('for the %s field shown=%s it draws %s on a button read out as "%s"', (field, shown, name, label) => {
+    const { fixture, host, icon, button } = setup(field);
     host.shown.set(shown);
     fixture.detectChanges();
     expect(icon().name).toBe(name);
-    expect(icon().getAttribute('aria-label')).toBe(label);
+    expect(button().getAttribute('aria-label')).toBe(label);
+    expect(icon().getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a tap asks the screen to flip and changes nothing by itself', () => {
-    const { fixture, host, icon } = setup('password');
-    icon().click();
+    const { fixture, host, icon, button } = setup('password');
+    button().click();
     fixture.detectChanges();
     expect(host.flips).toBe(1);
     expect(icon().name).toBe('eye');

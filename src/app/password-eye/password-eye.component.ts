@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -7,20 +8,12 @@ import { eye, eyeOff } from 'ionicons/icons';
 @Component({
   selector: 'app-password-eye',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonButton, IonIcon],
+  // A real button: Tab reaches it, Enter and Space press it, and its name says what a press does now.
   template: `
-    <ion-icon
-      class="password-toggle"
-      role="button"
-      [name]="shown() ? 'eye-off' : 'eye'"
-      [attr.aria-label]="(shown() ? 'Hide ' : 'Show ') + field()"
-      (click)="toggle.emit()"
-    ></ion-icon>
-  `,
-  styles: `
-    .password-toggle {
-      cursor: pointer;
-    }
+    <ion-button class="password-toggle" fill="clear" color="dark" [attr.aria-label]="label()" (click)="toggle.emit()">
+      <ion-icon slot="icon-only" aria-hidden="true" [name]="shown() ? 'eye-off' : 'eye'"></ion-icon>
+    </ion-button>
   `,
 })
 export class PasswordEyeComponent {
@@ -28,6 +21,7 @@ export class PasswordEyeComponent {
   /** The field's name in the eye's spoken label, e.g. "password". */
   readonly field = input('password');
   readonly toggle = output<void>();
+  protected readonly label = computed(() => (this.shown() ? 'Hide ' : 'Show ') + this.field());
 
   constructor() {
     addIcons({ eye, eyeOff });

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
+import { KeyboardScrollDirective } from '../../app/keyboard-scroll/keyboard-scroll.directive';
 import { AppState } from '../../store/app.state';
 import { PrivacyPolicyComponent, UserAgreementComponent } from './legal-texts';
 
@@ -22,6 +23,7 @@ import { PrivacyPolicyComponent, UserAgreementComponent } from './legal-texts';
     IonBackButton,
     IonTitle,
     IonContent,
+    KeyboardScrollDirective,
     UserAgreementComponent,
     PrivacyPolicyComponent,
   ],

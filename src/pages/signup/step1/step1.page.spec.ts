@@ -61,11 +61,12 @@ describe('Step1Page', () => {
     });
   });
 
-  it('starts with null in every control but the country', async () => {
+  it('starts with null in every control but the country and the unticked terms box', async () => {
     const { page } = await createAccountSliceScreen(Step1Page);
-    const { country, ...others } = page.form.getRawValue();
+    const { country, termCondition, ...others } = page.form.getRawValue();
     expect(country).toBe('Canada');
-    expect(Object.keys(others)).toHaveLength(15);
+    expect(termCondition).toBe(false);
+    expect(Object.keys(others)).toHaveLength(14);
     expect(Object.values(others).every((value) => value === null)).toBe(true);
   });
 

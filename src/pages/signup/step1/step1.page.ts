@@ -69,7 +69,8 @@ export class Step1Page {
     country: new FormControl<unknown>('Canada'),
     zipcode: emptyControl(),
     timeZone: emptyControl(),
-    termCondition: emptyControl(),
+    // An untouched box is unticked, and says so to assistive technology.
+    termCondition: new FormControl<unknown>(false),
   });
   readonly errors = toSignal(this.store.select(AppState.step1FormErrors));
   readonly showPassword = signal(false);

@@ -38,6 +38,7 @@ describe('FeedbackPage', () => {
     expect(text('.heading')).toBe('Every feedback counts!');
     expect(text('.question')).toBe('How likely are you to recommend us to others?');
     expect(element.querySelector('ion-textarea')!.getAttribute('placeholder')).toBe('Write your feedback here....');
+    expect(element.querySelector('ion-textarea')!.getAttribute('aria-label')).toBe('Feedback');
     expect(text('ion-button')).toBe('Submit');
   });
 

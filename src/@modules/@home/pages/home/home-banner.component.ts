@@ -51,6 +51,14 @@ async function loadSlider() {
     :host {
       display: block;
     }
+    /* Dots of 10 px set 26 px apart, centre to centre: each stays clear of its neighbour's 24 px tap circle. */
+    .banner {
+      --swiper-theme-color: var(--ion-color-primary);
+      --swiper-pagination-bullet-size: 10px;
+      --swiper-pagination-bullet-horizontal-gap: 8px;
+      --swiper-pagination-bullet-inactive-color: #767676;
+      --swiper-pagination-bullet-inactive-opacity: 1;
+    }
     .banner-picture {
       display: block;
       width: 100%;
@@ -80,7 +88,8 @@ export class HomeBannerComponent implements AfterViewInit, OnDestroy {
       injectStyles: [PAGER_DOT_STYLES],
       loop: true,
       speed: BANNER_TRANSITION_SPEED,
-      autoplay: { delay: BANNER_AUTOPLAY_DELAY, disableOnInteraction: false },
+      // Moving pictures must be stoppable: a swipe or a tap on a dot stops the turning, a pointer over them pauses it.
+      autoplay: { delay: BANNER_AUTOPLAY_DELAY, disableOnInteraction: true, pauseOnMouseEnter: true },
       pagination: { clickable: true },
       // The list may be replaced after the first render.
       observer: true,

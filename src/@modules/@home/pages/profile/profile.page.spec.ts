@@ -237,9 +237,9 @@ describe('ViewProfilePage', () => {
       expect(thumbnails).toEqual(['https://files.example/t.png', environment.defualtThumbnail, null]);
     });
 
-    it('a tap on the row opens the document', () => {
+    it('a tap on the document opens it', () => {
       const { click, opener } = setup({ user: worker({ documents: [pdf] }) });
-      click('.document-row');
+      click('.document-open');
       expect(opener.open).toHaveBeenCalledWith(pdf);
     });
 
@@ -329,8 +329,9 @@ describe('ViewProfilePage', () => {
       const stars = [...element.querySelectorAll<HTMLElement>('.star')];
       expect(stars).toHaveLength(5);
       expect(stars.filter((star) => star.classList.contains('lit'))).toHaveLength(lit);
+      expect(element.querySelector('.stars')!.getAttribute('aria-label')).toBe(`${lit} of 5 stars`);
       expect(stars.map((star) => star.style.color)).toEqual(
-        stars.map((_star, n) => (n < lit ? 'rgb(255, 144, 0)' : 'rgb(187, 187, 187)')),
+        stars.map((_star, n) => (n < lit ? 'rgb(204, 115, 0)' : 'rgb(138, 138, 138)')),
       );
     });
   });

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { add, camera, informationCircle, pencil, star, trash } from 'ionicons/icons';
+import { add, camera, informationCircle, pencil, star, starOutline, trash } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { PictureComponent } from '../../../../app/picture/picture.component';
@@ -111,7 +111,7 @@ export class ViewProfilePage {
   }
 
   constructor() {
-    addIcons({ add, camera, informationCircle, pencil, star, trash });
+    addIcons({ add, camera, informationCircle, pencil, star, starOutline, trash });
     this.store.dispatch(new HomeActions.LoadReviewList());
     this.store.dispatch(new AppActions.GetMe());
     this.store.dispatch(new AppActions.GetAllProfessions());
@@ -123,6 +123,12 @@ export class ViewProfilePage {
 
   starColour(position: number, rate: number | null): string {
     return isStarLit(position, rate) ? STAR_LIT : STAR_UNLIT;
+  }
+
+  /** What the stars say, for a worker who cannot see them. */
+  starsLabel(rate: number | null): string {
+    const lit = STAR_POSITIONS.filter((position) => isStarLit(position, rate)).length;
+    return `${lit} of ${STAR_POSITIONS.length} stars`;
   }
 
   showProfileInfo(): void {
@@ -156,8 +162,7 @@ export class ViewProfilePage {
     });
   }
 
-  deleteDoc(document: UserDocument, event?: Event): void {
-    event?.stopPropagation();
+  deleteDoc(document: UserDocument): void {
     askToConfirm(this.popup, DELETE_DOCUMENT.title, DELETE_DOCUMENT.message).subscribe((yes) => {
       if (yes) this.store.dispatch(new AppActions.DeleteDocument(document));
     });

@@ -42,6 +42,9 @@ function setup() {
   return { element, page: fixture.componentInstance, nav, dispatch, selectSnapshot, tapStar, lit, rate, sentReview };
 }
 
+// The lit star's orange as the browser reports it.
+const LIT = 'rgb(204, 115, 0)';
+
 describe('ReviewBoxComponent', () => {
   it('shows the title, the card texts, five plain stars, the comment field and the buttons', () => {
     const { element, lit } = setup();
@@ -56,9 +59,9 @@ describe('ReviewBoxComponent', () => {
   });
 
   it.each([
-    [[3], 3, ['orange', 'orange', 'orange', 'black', 'black']],
-    [[4, 2], 2, ['orange', 'orange', 'black', 'black', 'black']],
-    [[1, 5], 5, ['orange', 'orange', 'orange', 'orange', 'orange']],
+    [[3], 3, [LIT, LIT, LIT, 'black', 'black']],
+    [[4, 2], 2, [LIT, LIT, 'black', 'black', 'black']],
+    [[1, 5], 5, [LIT, LIT, LIT, LIT, LIT]],
   ])('tapping stars %j leaves the rate %i', (taps, rate, colours) => {
     const { tapStar, lit, page } = setup();
     taps.forEach(tapStar);

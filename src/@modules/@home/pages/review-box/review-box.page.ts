@@ -16,11 +16,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 
 import { NavService } from '../../../../app/services/nav.service';
 import { HomeActions, HomeState } from '../../store';
 import { Review } from '../../store/models/review.model';
+import { STAR_LIT } from '../profile/profile-display';
 
 /** One to five stars and a comment for the company of the selected job. */
 @Component({
@@ -50,13 +51,14 @@ export class ReviewBoxComponent {
   private readonly nav = inject(NavService);
 
   readonly stars = [1, 2, 3, 4, 5];
+  readonly starLit = STAR_LIT;
   readonly rate = signal(0);
   readonly form = new FormGroup({
     description: new FormControl<string>('', { nonNullable: true }),
   });
 
   constructor() {
-    addIcons({ star });
+    addIcons({ star, starOutline });
   }
 
   starClick(position: number): void {

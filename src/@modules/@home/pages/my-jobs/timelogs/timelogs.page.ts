@@ -17,6 +17,7 @@ import { Store } from '@ngxs/store';
 
 import { HomeState, jobTax } from '../../../store';
 import { Job, TimeLog } from '../../../store/models';
+import { KeyboardScrollDirective } from '../../../../../app/keyboard-scroll/keyboard-scroll.directive';
 import { TimeLogHistoryComponent } from '../time-log-history.component';
 
 /** A read-only summary of a completed job's time and pay. */
@@ -38,6 +39,7 @@ import { TimeLogHistoryComponent } from '../time-log-history.component';
     IonList,
     IonTitle,
     IonToolbar,
+    KeyboardScrollDirective,
     TimeLogHistoryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

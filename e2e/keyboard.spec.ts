@@ -1,0 +1,129 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { openFresh } from './support/app';
+import { control } from './support/control';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+interface Stop {
+  name: string;
+  top: number;
+}
+
+/** The control that has the keyboard focus, by the name a screen reader gives it, and where it is drawn. */
+async function focused(page: Page): Promise<Stop> {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    if (!element || element === document.body) return { name: '(page)', top: -1 };
+    // A field is named by the toolkit's label around it; a button or link by its label or its text.
+    const field = element.closest('ion-input, ion-checkbox');
+    const host = element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : element;
+    const name =
+      field?.getAttribute('label') ??
+      field?.getAttribute('aria-label') ??
+      host.getAttribute('aria-label') ??
+      (host.textContent ?? '').trim();
+    return { name, top: Math.round(element.getBoundingClientRect().top) };
+  });
+}
+
+/** Presses Tab from the top of the screen and lists each control it reaches, in order. */
+async function tabStops(page: Page, screen: Locator, count: number): Promise<Stop[]> {
+  await expect(screen).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: Stop[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const FORMS = [
+  {
+    name: 'login',
+    open: async (page: Page) => {
+      await openFresh(page);
+      return page.locator('page-login');
+    },
+    stops: ['Email', 'Password', 'Show password', 'Login', 'Forgot password?', 'Sign up'],
+    eyeField: 'Password',
+  },
+  {
+    name: 'sign-up',
+    open: async (page: Page) => {
+      await openFresh(page);
+      await page.locator('page-login').getByText('Sign up', { exact: true }).click();
+      const screen = page.locator('page-step1');
+      await expect(screen).toBeVisible();
+      return screen;
+    },
+    stops: [
+      'back',
+      'First name',
+      'Last name',
+      'Phone',
+      'Email',
+      'Password',
+      'Show password',
+      'Confirm password',
+      'Show confirm password',
+      'Accept the terms',
+      'Terms of services',
+      'Privacy policy',
+      'Sign up',
+      'Sign in',
+    ],
+    eyeField: 'Confirm password',
+  },
+];
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+for (const form of FORMS) {
+  test(`${form.name}: Tab reaches every control in the order they are drawn`, async ({ page }) => {
+    const screen = await form.open(page);
+    const stops = await tabStops(page, screen, form.stops.length);
+    expect(stops.map((s) => s.name)).toEqual(form.stops);
+  });
+
+  test(`${form.name}: the eye shows and hides the ${form.eyeField.toLowerCase()} with Enter and with Space`, async ({ page }) => {
+    const screen = await form.open(page);
+    const input = screen.locator(`ion-input[label="${form.eyeField}"] input`);
+    await input.fill('Secret2026!');
+    await input.focus();
+    await page.keyboard.press('Tab');
+    const eye = screen.getByRole('button', { name: `Show ${form.eyeField.toLowerCase()}` });
+    await expect(eye).toBeFocused();
+    await expect(input).toHaveAttribute('type', 'password');
+
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveAttribute('type', 'text');
+    await expect(screen.getByRole('button', { name: `Hide ${form.eyeField.toLowerCase()}` })).toBeFocused();
+    await expect(input).toHaveValue('Secret2026!');
+
+    await page.keyboard.press('Space');
+    await expect(input).toHaveAttribute('type', 'password');
+    await expect(screen.getByRole('button', { name: `Show ${form.eyeField.toLowerCase()}` })).toBeFocused();
+    // Neither key sent the form.
+    expect(await control.requests('POST', 'users/login')).toHaveLength(0);
+    expect(await control.requests('POST', 'users/signup/individual')).toHaveLength(0);
+  });
+}
+
+test.describe('zoom', () => {
+  // A phone honours the page's viewport settings; a desktop browser ignores them.
+  test.use({ isMobile: true, hasTouch: true });
+
+  test('a pinch zooms the page in', async ({ page }) => {
+    await openFresh(page);
+    const scale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+    expect(await scale()).toBe(1);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 420, scaleFactor: 2.5, gestureSourceType: 'touch' });
+    await expect.poll(scale).toBeGreaterThan(1.5);
+  });
+});

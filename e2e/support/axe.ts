@@ -1,0 +1,46 @@
+import { expect, Page, test } from '@playwright/test';
+
+// The npm package's own build, put into the page as a script.
+const axePath = require.resolve('axe-core/axe.min.js');
+
+/** The WCAG 2.0, 2.1 and 2.2 A and AA rules. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+interface Finding {
+  rule: string;
+  help: string;
+  targets: string[];
+}
+
+/** Waits until the screen stands still: no page transition or overlay animation still running. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Runs axe-core over the whole page, shadow trees included, and lists every violation by rule and element. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  await settle(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      help: v.help,
+      // A target names the element through each shadow root on its way: "ion-title >>> .toolbar-title".
+      targets: v.nodes.map((n) => n.target.map((step) => ([] as string[]).concat(step).join(' >>> ')).join(' ')),
+    }));
+  }, WCAG_TAGS);
+}
+
+/** Fails with each rule id and the elements it found, when axe finds anything. */
+export async function expectNoViolations(page: Page): Promise<void> {
+  const findings = await axeFindings(page);
+  if (process.env['AXE_DUMP']) (await import('node:fs')).appendFileSync(process.env['AXE_DUMP'], JSON.stringify({ screen: test.info().title, findings }) + '\n');
+  const told = findings.map((f) => `${f.rule} (${f.help}):\n    ${f.targets.join('\n    ')}`);
+  expect(told, 'axe-core violations').toEqual([]);
+}
