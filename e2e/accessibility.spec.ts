@@ -88,6 +88,24 @@ const SCREENS: Screen[] = [
       await onTop(page, 'page-policy');
     },
   },
+  {
+    name: 'referrer step of sign-up',
+    open: async (page) => {
+      await openFresh(page);
+      await page.locator('page-login').getByText('Sign up', { exact: true }).click();
+      const signup = await onTop(page, 'page-step1');
+      const values: Record<string, string> = {
+        firstName: 'Maya', lastName: 'Singh', phoneNumber: '6475550199', email: `maya.${Date.now()}@example.ca`,
+        password: 'Maya2026!', confirmPassword: 'Maya2026!',
+      };
+      for (const [name, value] of Object.entries(values)) {
+        await signup.locator(`ion-input[formcontrolname="${name}"] input`).fill(value);
+      }
+      await signup.locator('ion-checkbox').click();
+      await signup.locator('ion-button[type="submit"]').click();
+      await onTop(page, 'page-add-referrer');
+    },
+  },
   // signed in: the side menu and the screens its rows open
   {
     name: 'side menu',
@@ -109,6 +127,16 @@ const SCREENS: Screen[] = [
   { name: 'job search', open: async (page) => {
     await signIn(page);
     await tap(page, 'page-home', '.search-button', 'page-search-jobs');
+  } },
+  { name: 'job search with the filters open', open: async (page) => {
+    await signIn(page);
+    const search = await tap(page, 'page-home', '.search-button', 'page-search-jobs');
+    await search.locator('.filters-button').click();
+    await search.locator('ion-input[formcontrolname="city"] input').fill('Toronto');
+    await search.locator('.apply-filter').click();
+    await expect(search.locator('.city-chip')).toBeVisible();
+    await search.locator('.filters-button').click();
+    await expect(search.locator('.filter-form')).toBeVisible();
   } },
   { name: 'job detail', open: jobDetail },
   { name: 'job detail with a dialog open', open: async (page) => {
@@ -175,6 +203,20 @@ const SCREENS: Screen[] = [
     await tap(page, 'page-references-list', 'ion-button.add-new', 'page-add-references');
   } },
   { name: 'help', open: (page) => menuScreen(page, 'Help', 'page-help-section') },
+  { name: 'help topic with its panels open', open: async (page) => {
+    const topic = await helpTopic(page, 'profile', 'page-build-profile-help');
+    for (const header of await topic.locator('ion-accordion ion-item[slot="header"]').all()) await header.click();
+    await expect(topic.locator('ion-accordion.accordion-expanded').first()).toBeVisible();
+  } },
+  // Screens a worker opens by their link segment.
+  ...['dashboard', 'jobs-history', 'cancel-job', 'outstanding', 'get-paid-view'].map((segment) => ({
+    name: `#/${segment}`,
+    open: async (page: Page) => {
+      await signIn(page);
+      await page.goto(`/#/${segment}`);
+      await onTop(page, `page-${segment}`);
+    },
+  })),
   ...[
     ['Jobs', 'page-help-jobs'],
     ['profile', 'page-build-profile-help'],
@@ -193,4 +235,32 @@ test.describe('every screen meets WCAG 2.2 AA (axe-core finds nothing)', () => {
       await expectNoViolations(page);
     });
   }
+});
+
+test.describe('zoom', () => {
+  // A phone honours the page's viewport settings; a desktop browser ignores them.
+  test.use({ isMobile: true, hasTouch: true });
+
+  /** Two fingers moving apart across the middle of the screen. */
+  async function pinchOut(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 195 - spread, y: 420, id: 1 },
+      { x: 195 + spread, y: 420, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 25; spread <= 150; spread += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a pinch zooms the login screen in', async ({ page }) => {
+    await control.reset();
+    await openFresh(page);
+    const scale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+    expect(await scale()).toBe(1);
+    await pinchOut(page);
+    await expect.poll(scale).toBeGreaterThan(2);
+  });
 });

@@ -22,6 +22,7 @@ async function focused(page: Page): Promise<Stop> {
     const name =
       field?.getAttribute('label') ??
       field?.getAttribute('aria-label') ??
+      element.getAttribute('aria-label') ??
       host.getAttribute('aria-label') ??
       (host.textContent ?? '').trim();
     return { name, top: Math.round(element.getBoundingClientRect().top) };
@@ -113,17 +114,3 @@ for (const form of FORMS) {
     expect(await control.requests('POST', 'users/signup/individual')).toHaveLength(0);
   });
 }
-
-test.describe('zoom', () => {
-  // A phone honours the page's viewport settings; a desktop browser ignores them.
-  test.use({ isMobile: true, hasTouch: true });
-
-  test('a pinch zooms the page in', async ({ page }) => {
-    await openFresh(page);
-    const scale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
-    expect(await scale()).toBe(1);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 420, scaleFactor: 2.5, gestureSourceType: 'touch' });
-    await expect.poll(scale).toBeGreaterThan(1.5);
-  });
-});

@@ -12,13 +12,20 @@ interface Finding {
   targets: string[];
 }
 
-/** Waits until the screen stands still: no page transition or overlay animation still running. */
+/** Waits until the screen stands still: no busy overlay, no page transition or overlay animation running. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document.querySelector('ion-loading') === null &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { polling: 100 },
   );
+  // Twice in a row, so a request answered just now has put up and taken down its overlay.
+  await page.waitForTimeout(200);
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { polling: 100 });
 }
 
 /** Runs axe-core over the whole page, shadow trees included, and lists every violation by rule and element. */
@@ -32,7 +39,12 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       rule: v.id,
       help: v.help,
       // A target names the element through each shadow root on its way: "ion-title >>> .toolbar-title".
-      targets: v.nodes.map((n) => n.target.map((step) => ([] as string[]).concat(step).join(' >>> ')).join(' ')),
+      targets: v.nodes.map((n) => {
+        const target = n.target.map((step) => ([] as string[]).concat(step).join(' >>> ')).join(' ');
+        // What axe measured, e.g. "insufficient color contrast of 2.7 (foreground color: ...)".
+        const why = (n.failureSummary ?? '').split('\n').slice(1).map((line) => line.trim()).join('; ');
+        return why ? `${target} (${why})` : target;
+      }),
     }));
   }, WCAG_TAGS);
 }

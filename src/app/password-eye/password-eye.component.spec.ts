@@ -6,7 +6,7 @@ import { PasswordEyeComponent } from './password-eye.component';
 
 @Component({
   imports: [PasswordEyeComponent],
-  template: `<app-password-eye [shown]="shown()" [field]="field" (toggle)="flips = flips + 1"></app-password-eye>`,
+  template: `<app-password-eye [shown]="shown()" [field]="field" (toggled)="flips = flips + 1"></app-password-eye>`,
 })
 class HostComponent {
   readonly shown = signal(false);
