@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { openFresh, signIn } from './support/app';
 import { expectNoViolations } from './support/axe';
-import { control } from './support/control';
+import { control, queueIncompleteNewWorker } from './support/control';
 import { openFromMenu } from './support/menu';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -117,6 +117,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'browse jobs', open: (page) => signIn(page) },
   { name: 'browse jobs with the welcome dialog', scenario: 'new-worker', open: async (page) => {
+    await queueIncompleteNewWorker();
     await signIn(page);
     await onTop(page, 'page-required-dialog');
   } },
@@ -131,7 +132,6 @@ const SCREENS: Screen[] = [
   { name: 'job search with the filters open', open: async (page) => {
     await signIn(page);
     const search = await tap(page, 'page-home', '.search-button', 'page-search-jobs');
-    await search.locator('.filters-button').click();
     await search.locator('ion-input[formcontrolname="city"] input').fill('Toronto');
     await search.locator('.apply-filter').click();
     await expect(search.locator('.city-chip')).toBeVisible();

@@ -1,29 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { control, DEMO_WORKER } from './support/control';
-
-const restBase = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/v1`;
-
-/** The demo worker's profile as the server gives it now. */
-async function demoProfile(): Promise<Record<string, unknown>> {
-  const login = await fetch(`${restBase}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_WORKER, login_type: 'mobileapp' }),
-  });
-  const token = ((await login.json()) as { models: { access_token: string } }).models.access_token;
-  const me = await fetch(`${restBase}/users/me`, {
-    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` },
-  });
-  return ((await me.json()) as { models: { user: Record<string, unknown> } }).models.user;
-}
-
-/** The app's next profile load gets the demo worker with an unread welcome and an incomplete profile. */
-async function queueIncompleteNewWorker(): Promise<void> {
-  const user = { ...(await demoProfile()), isread: 0, status_bar: 60, profile_incomplete_fields: ['Add your skills'] };
-  await control.queue({ method: 'GET', path: 'users/me', status: 200, body: { models: { user } } });
-}
+import { control, queueIncompleteNewWorker } from './support/control';
 
 const welcomeReads = async () => (await control.requests('PUT', 'users/read')).length;
 

@@ -159,3 +159,10 @@ export const REFERREL_CODE = {
   emailInvalid: 'Invalid email found: ',
   enterEmail: 'Please enter your email.',
 } as const;
+
+/**
+ * A rating's stars: orange when lit, grey when not, each dark enough for 3:1 on white so a worker with low vision
+ * still sees them; an unlit star is also drawn as an outline, so colour is not the only difference.
+ */
+export const STAR_LIT = '#cc7300';
+export const STAR_UNLIT = '#8a8a8a';

@@ -4,10 +4,6 @@ import { Review } from '../../store/models/review.model';
 /** The top experience choice stands for "more than five years". */
 const TOP_EXPERIENCE = 6;
 
-// The stars' orange and grey, each darkened to 3:1 on white so a worker with low vision still sees them;
-// an unlit star is also drawn as an outline, so colour is not the only difference.
-export const STAR_LIT = '#cc7300';
-export const STAR_UNLIT = '#8a8a8a';
 export const STAR_POSITIONS = [0, 1, 2, 3, 4] as const;
 
 function isBlank(value: unknown): boolean {

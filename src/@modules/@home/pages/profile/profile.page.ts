@@ -38,7 +38,7 @@ import {
   PROFILE_INFO,
 } from '../../../../store/constants';
 import { User, UserDocument } from '../../../../store/models';
-import { EProfileEditSection } from '../../store/constants';
+import { EProfileEditSection, STAR_LIT, STAR_UNLIT } from '../../store/constants';
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
 import { DocumentOpener } from './document-opener';
@@ -47,9 +47,7 @@ import {
   getDisplaySkill,
   isStarLit,
   reviewHeading,
-  STAR_LIT,
   STAR_POSITIONS,
-  STAR_UNLIT,
 } from './profile-display';
 
 /** The profile picture's own list of formats: no word-processor files. */

@@ -20,8 +20,8 @@ import { star, starOutline } from 'ionicons/icons';
 
 import { NavService } from '../../../../app/services/nav.service';
 import { HomeActions, HomeState } from '../../store';
+import { STAR_LIT } from '../../store/constants';
 import { Review } from '../../store/models/review.model';
-import { STAR_LIT } from '../profile/profile-display';
 
 /** One to five stars and a comment for the company of the selected job. */
 @Component({
