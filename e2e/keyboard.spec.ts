@@ -114,3 +114,25 @@ for (const form of FORMS) {
     expect(await control.requests('POST', 'users/signup/individual')).toHaveLength(0);
   });
 }
+
+test('the privacy policy is reached with Tab and scrolled with the arrow keys', async ({ page }) => {
+  await openFresh(page);
+  await page.locator('page-login').getByText('Sign up', { exact: true }).click();
+  await page.locator('page-step1').getByText('Privacy policy', { exact: true }).click();
+  const policy = page.locator('page-policy');
+  await expect(policy.getByRole('heading', { name: 'Vandro Jobs Privacy Policy' })).toBeVisible();
+  const region = policy.getByRole('region', { name: 'Policy' });
+  const scrolled = () => region.evaluate((el) => el.scrollTop);
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The back button comes first, then the text.
+  for (let i = 0; i < 4 && !(await region.evaluate((el) => el.matches(':focus'))); i++) await page.keyboard.press('Tab');
+  await expect(region).toBeFocused();
+  expect(await scrolled()).toBe(0);
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await page.keyboard.press('PageDown');
+  const afterPage = await scrolled();
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(afterPage);
+});
