@@ -196,7 +196,7 @@ export class AppState {
 
   @Action(AppActions.Step1)
   step1(ctx: Ctx, { payload }: AppActions.Step1): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.step1(payload).pipe(
       catchError((failure: FormFailure<User>) => {
         patchSlot(ctx, 'step1Form', { errors: failure.errors });
@@ -215,13 +215,13 @@ export class AppState {
         this.toast.success(ESignupToast.account);
         this.nav.setRoot('AddReferrerPage');
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
   @Action(AppActions.AddReferrer)
   add(ctx: Ctx, { payload }: AppActions.AddReferrer): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.addReferrer(payload).pipe(
       catchError((failure: FormFailure<Referrer>) => {
         patchSlot(ctx, 'addReferrerForm', { errors: failure.errors });
@@ -233,7 +233,7 @@ export class AppState {
         this.toast.success(ESignupToast.addreferrer);
         this.nav.setRoot('HomePage');
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -255,11 +255,11 @@ export class AppState {
     if (!payload) {
       return;
     }
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.login(payload).pipe(
       catchError((failure: FormFailure<User>) => {
         patchSlot(ctx, 'loginForm', { errors: failure.errors });
-        this.loader.dismiss();
+        this.loader.dismiss(busy);
         this.failures.tellForm(failure);
         return EMPTY;
       }),
@@ -267,7 +267,7 @@ export class AppState {
       concatMap((token) => ctx.dispatch(new AppActions.SaveAccessToken(token))),
       tap(() => {
         // Down before LoadAll, whose job list raises its own overlay.
-        this.loader.dismiss();
+        this.loader.dismiss(busy);
         ctx.dispatch(new AppActions.LoadAll());
         this.nav.setRoot('HomePage');
         this.toast.success(ELoginToast.success);
@@ -283,14 +283,14 @@ export class AppState {
   /** No server call: works offline, and has finished (storage included) when its dispatch ends. */
   @Action(AppActions.Logout)
   logout(ctx: Ctx): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     this.storage.removeItem(TOKEN_KEY);
     return ctx.dispatch(new AppActions.ClearStore()).pipe(
       concatMap(() => ctx.dispatch(new HomeActions.ClearStore())),
       concatMap(() => this.storage.flush()),
       tap(() => {
         ctx.setState(new AppStateModel());
-        this.loader.dismiss();
+        this.loader.dismiss(busy);
         this.nav.setRoot('LoginPage');
       }),
     );
@@ -298,7 +298,7 @@ export class AppState {
 
   @Action(AppActions.ForgotPassword)
   forgotPassword(ctx: Ctx, { payload }: AppActions.ForgotPassword): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.forgotPassword(payload).pipe(
       catchError((failure: FormFailure) => {
         patchSlot(ctx, 'forgotPasswordForm', { errors: failure.errors });
@@ -309,7 +309,7 @@ export class AppState {
         this.toast.success(EForgotPasswordToast.success);
         this.nav.back();
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -389,7 +389,7 @@ export class AppState {
   /** The outcome of a save is decided once both its contact and its profile request have ended. */
   @Action(AppActions.EditProfile)
   editProfile(ctx: Ctx, { payload }: AppActions.EditProfile): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     const values = new User(payload).personalValues;
     const contact = new AppActions.EditContact(values['contacts'] as ContactWireValue[]);
     // The contact's failure, or null once it is saved.
@@ -424,13 +424,13 @@ export class AppState {
         this.nav.back();
         this.toast.success('You have successfully update your profile');
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
   @Action(AppActions.AddDocument)
   addDocument(ctx: Ctx, { payload }: AppActions.AddDocument): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.addDocuments(this.userId(ctx), payload).pipe(
       catchError((failure: unknown) => {
         const errors = failureModels(failure)?.['form'] as FieldErrorMap | undefined;
@@ -444,7 +444,7 @@ export class AppState {
         ctx.dispatch(new AppActions.ResetDoumentForm());
         this.nav.back();
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -476,18 +476,18 @@ export class AppState {
 
   @Action(AppActions.UploadProfileImage)
   uploadProfileImage(ctx: Ctx, { payload }: AppActions.UploadProfileImage): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     const current = ctx.getState().user?.profileImage?.id ?? null;
     return this.appService.updateProfileImage({ id: current, name: payload }).pipe(
       tap(() => ctx.dispatch(new AppActions.GetMe())),
       this.failures.caught(),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
   @Action(AppActions.DeleteDocument)
   deleteDoc(ctx: Ctx, { payload }: AppActions.DeleteDocument): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.deleteDocument(payload.id).pipe(
       tap(() => {
         const user = ctx.getState().user;
@@ -497,7 +497,7 @@ export class AppState {
         this.toast.success('Document deleted successfully');
       }),
       this.failures.caught(),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -583,7 +583,7 @@ export class AppState {
 
   @Action(AppActions.AddProfession)
   addProfession(ctx: Ctx): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     const data = tickedOnly(ctx.getState().addProfessionForm.model);
     return this.appService.addProfession(this.userId(ctx), data).pipe(
       catchError((failure: unknown) => {
@@ -597,7 +597,7 @@ export class AppState {
         this.toast.success('You have successfully added profession and skills');
         ctx.dispatch(new AppActions.CheckDocoments());
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -632,7 +632,7 @@ export class AppState {
 
   @Action(AppActions.EditProfession)
   editProfession(ctx: Ctx): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     const data = tickedOnly(ctx.getState().selectedProfessionForm.model);
     data.experience = Number(data.experience) || 0;
     return this.appService.editProfession(this.userId(ctx), data).pipe(
@@ -647,7 +647,7 @@ export class AppState {
         this.nav.back();
         ctx.dispatch(new AppActions.ClearEditSkillForm());
       }),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 
@@ -658,7 +658,7 @@ export class AppState {
 
   @Action(AppActions.DeleteProfession)
   deleteProfession(ctx: Ctx, { payload }: AppActions.DeleteProfession): Observable<unknown> {
-    this.loader.show();
+    const busy = this.loader.show();
     return this.appService.deleteProfession(payload).pipe(
       tap(() => {
         ctx.dispatch(new AppActions.GetMe());
@@ -666,7 +666,7 @@ export class AppState {
         this.toast.success('Successfully deleted');
       }),
       this.failures.caught(),
-      finalize(() => this.loader.dismiss()),
+      finalize(() => this.loader.dismiss(busy)),
     );
   }
 

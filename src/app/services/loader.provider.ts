@@ -2,10 +2,15 @@ import { Injectable } from '@angular/core';
 
 import { lazyController } from './lazy-controller';
 
+/** Who raised the overlay: the raise it was up for when `show` was called. */
+export type BusyTicket = number;
+
 /**
  * The one blocking busy overlay. Up/down is decided at the call, not when the toolkit
  * has finished creating or presenting, so a `dismiss` that arrives before the overlay
  * is on screen still takes it down and an overlay can never stay up for good.
+ * A `dismiss` with the ticket of an overlay that has come down since (a request from before a
+ * logout ending late) leaves the overlay raised after it alone.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderProvider {
@@ -28,9 +33,10 @@ export class LoaderProvider {
     return this.up;
   }
 
-  show(): this {
+  /** Raises the overlay, or joins the one that is up; the ticket takes it down. */
+  show(): BusyTicket {
     if (this.up) {
-      return this;
+      return this.generation;
     }
     this.up = true;
     const ticket = ++this.generation;
@@ -56,11 +62,12 @@ export class LoaderProvider {
         }
         console.error('Busy overlay could not be shown', error);
       });
-    return this;
+    return ticket;
   }
 
-  dismiss(): this {
-    if (!this.up) {
+  /** Takes the overlay down; with a ticket, only while the overlay is still the one it was raised as. */
+  dismiss(ticket?: BusyTicket): this {
+    if (!this.up || (ticket !== undefined && ticket !== this.generation)) {
       return this;
     }
     this.up = false;

@@ -52,7 +52,8 @@ describe('LoaderProvider', () => {
   it('show, show, dismiss leaves no overlay up; a later dismiss does nothing', async () => {
     const { loading } = setUp();
     const loader = TestBed.inject(LoaderProvider);
-    expect(loader.show().show()).toBe(loader);
+    const ticket = loader.show();
+    expect(loader.show()).toBe(ticket);
     await settle();
     expect(loading.created).toHaveLength(1);
     expect(loading.created[0].options).toEqual({ message: 'Wait...' });
@@ -65,7 +66,8 @@ describe('LoaderProvider', () => {
     const { loading } = setUp();
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
-    loader.show().dismiss();
+    loader.show();
+    loader.dismiss();
     // The controller's code arrives first.
     await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
     loading.release();
@@ -99,7 +101,8 @@ describe('LoaderProvider', () => {
     const { loading } = setUp();
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
-    loader.show().dismiss().show();
+    loader.show();
+    loader.dismiss().show();
     await vi.waitFor(() => expect(loading.create).toHaveBeenCalledTimes(2));
     loading.release();
     await settle();
@@ -108,6 +111,26 @@ describe('LoaderProvider', () => {
     expect(loading.created[1].present).toHaveBeenCalled();
     loader.dismiss();
     expect(loading.created[1].dismiss).toHaveBeenCalled();
+  });
+
+  // A request from before a logout ends late, while the next sign-in's overlay is up.
+  it.each([
+    ['its own ticket', (raised: { first: number; second: number }) => raised.second, 1],
+    ['no ticket', () => undefined, 1],
+    ['the ticket of the overlay that came down before', (raised: { first: number; second: number }) => raised.first, 0],
+  ])('a dismiss with %s on the second overlay takes it down %i time(s)', async (_name, ticketOf, dismissed) => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    const first = loader.show();
+    await settle();
+    loader.dismiss(first);
+    const second = loader.show();
+    // Joining the overlay that is up hands out its ticket.
+    expect(loader.show()).toBe(second);
+    await settle();
+    loader.dismiss(ticketOf({ first, second }));
+    expect(loading.created[1].dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(loader.isUp).toBe(dismissed === 0);
   });
 
   it('dismiss with nothing shown does nothing and returns the service', () => {

@@ -45,7 +45,7 @@ export class UploadWidgetLoader {
   }
 
   private loadScript(): Promise<UploadWidgetHost> {
-    this.overlay.show();
+    const busy = this.overlay.show();
     const script = this.document.createElement('script');
     script.src = UPLOAD_WIDGET_SCRIPT;
     script.async = true;
@@ -72,6 +72,6 @@ export class UploadWidgetLoader {
       );
       script.addEventListener('error', settle(() => fail('The upload widget could not be loaded')));
       this.document.head.appendChild(script);
-    }).finally(() => this.overlay.dismiss());
+    }).finally(() => this.overlay.dismiss(busy));
   }
 }

@@ -409,18 +409,18 @@ describe('HomeState job life cycle', () => {
       expect(bed.log).toEqual(['show', 'dismiss', 'push: CompanyProfilePage']);
     });
 
-    it('a job opened by application id is selected, its detail pushed and the caller overlay taken down', () => {
+    it('a job opened by application id is selected, its detail pushed and the overlay it joined taken down', () => {
       bed.dispatch(new HomeActions.SelectJobById(50));
       bed.request('GET', 'applyjobs/50').flush({ models: { applyjob: { id: 50, status: 30, job: { id: 5 } } } });
 
       expect(bed.home.selectedJob).toMatchObject({ id: 5, applyJobId: 50, status: 30 });
-      expect(bed.log).toEqual(['push: JobDetailPage', 'dismiss']);
+      expect(bed.log).toEqual(['show', 'push: JobDetailPage', 'dismiss']);
     });
 
     it.each([
       ['review', () => new HomeActions.GiveReview(new Review()), 'POST', 'reviews/company', ['show', 'dismiss']],
       ['company', () => new HomeActions.LoadCompanyProfile(3), 'GET', 'companies/3', ['show', 'dismiss']],
-      ['job by id', () => new HomeActions.SelectJobById(50), 'GET', 'applyjobs/50', ['dismiss']],
+      ['job by id', () => new HomeActions.SelectJobById(50), 'GET', 'applyjobs/50', ['show', 'dismiss']],
     ])('a failed %s load takes the overlay down and is told', (_name, make, method, path, log) => {
       const outcome = bed.dispatch(make());
       HomeStoreBed.refuse(bed.request(method, path), 500, { message: 'Down' });

@@ -206,19 +206,20 @@ describe('HomeState notifications', () => {
 
     it('any other event loads the application named by the notice and opens its job', () => {
       bed.dispatch(new HomeActions.RedirectNotification(notice('assign')));
-      expect(bed.log).toEqual(['show', `dispatch: ${HomeActions.SelectJobById.type}`]);
+      // The job load joins the redirect's overlay.
+      expect(bed.log).toEqual(['show', 'show', `dispatch: ${HomeActions.SelectJobById.type}`]);
 
       bed.request('GET', 'applyjobs/77').flush({ models: { applyjob: { id: 77, status: 30, job: { id: 9 } } } });
 
       expect(bed.home.selectedJob).toMatchObject({ id: 9, applyJobId: 77 });
-      expect(bed.log.slice(2)).toEqual(['push: JobDetailPage', 'dismiss']);
+      expect(bed.log.slice(3)).toEqual(['push: JobDetailPage', 'dismiss']);
     });
 
     it('a failed job load takes the overlay down, is told and stays', () => {
       bed.dispatch(new HomeActions.RedirectNotification(notice('assign')));
       HomeStoreBed.refuse(bed.request('GET', 'applyjobs/77'), 404);
 
-      expect(bed.log.slice(2)).toEqual(['dismiss', `error: ${REQUEST_FAILED}`]);
+      expect(bed.log.slice(3)).toEqual(['dismiss', `error: ${REQUEST_FAILED}`]);
       expect(bed.home.selectedJob).toBeNull();
     });
   });

@@ -33,7 +33,7 @@ import { HomeService } from './home.service';
 import { Job } from './models';
 import { HomeContext, MyJobsKey, StatusList } from './models/home.state.model';
 import { writeMyJobs } from './paged-list';
-import { dismissOverlayOnEnd, withOverlay } from './request-helpers';
+import { withOverlay } from './request-helpers';
 
 /** The entry without that very record; a copy with the same ids removes nothing. */
 export function withoutRecord(entry: StatusList, record: unknown): StatusList {
@@ -182,14 +182,14 @@ export class JobLifecycleHandlers {
     );
   }
 
-  /** The overlay was put up by the notification redirect; it comes down here. */
+  /** Joins the overlay the notification redirect put up, and takes it down. */
   selectJobById(ctx: HomeContext, { payload }: HomeActions.SelectJobById): Observable<unknown> {
     return this.home.fetchMyJobById(payload).pipe(
       tap((job) => {
         ctx.patchState({ selectedJob: job });
         this.nav.push('JobDetailPage');
       }),
-      dismissOverlayOnEnd(this.loader),
+      withOverlay(this.loader),
       this.failures.caught(),
     );
   }

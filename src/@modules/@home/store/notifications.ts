@@ -84,11 +84,11 @@ export class NotificationHandlers {
 
   redirectNotification(ctx: HomeContext, { payload }: HomeActions.RedirectNotification): Observable<unknown> | void {
     const notification: UserNotification = payload;
-    this.loader.show();
+    const busy = this.loader.show();
     const tab = notification.getTabValue();
     if (tab) {
       ctx.patchState({ selectedTab: tab });
-      this.loader.dismiss();
+      this.loader.dismiss(busy);
       // The lists may never have been loaded (a fresh start) or be older than the notice: load them.
       ctx.dispatch(new HomeActions.LoadMyJobs());
       this.nav.push('MyJobs');
@@ -96,10 +96,10 @@ export class NotificationHandlers {
     }
     if (notification.event === RATE_USER_EVENT) {
       this.nav.push('ViewProfilePage');
-      this.loader.dismiss();
+      this.loader.dismiss(busy);
       return;
     }
-    // The job load takes the overlay down when it ends.
+    // The job load joins the overlay and takes it down when it ends.
     return ctx.dispatch(new HomeActions.SelectJobById(notification.objectId as number));
   }
 

@@ -1,9 +1,9 @@
 import { defer, finalize, MonoTypeOperatorFunction, Observable, tap } from 'rxjs';
 
-/** The busy overlay as the handlers use it (LoaderProvider). */
+/** The busy overlay as the handlers use it (LoaderProvider): `show` hands out the ticket that takes it down. */
 export interface OverlayLoader {
   show(): unknown;
-  dismiss(): unknown;
+  dismiss(ticket?: unknown): unknown;
 }
 
 /** What a list control (infinite scroll, pull-to-refresh) hands to an action. */
@@ -14,15 +14,17 @@ export interface CompletableHandle {
 /**
  * Takes the overlay down once, as soon as the answer or the failure arrives: before the
  * operators after it run, so an overlay shown by a follow-up action is not the one taken down.
+ * With the ticket of its raise, a request that ends after its overlay came down (a logout, then
+ * the next sign-in's overlay) leaves the newer overlay up.
  */
-export function dismissOverlayOnEnd(loader: OverlayLoader) {
+export function dismissOverlayOnEnd(loader: OverlayLoader, ticket?: unknown) {
   return <T>(source: Observable<T>): Observable<T> =>
     defer(() => {
       let up = true;
       const takeDown = (): void => {
         if (up) {
           up = false;
-          loader.dismiss();
+          loader.dismiss(ticket);
         }
       };
       return source.pipe(
@@ -36,8 +38,8 @@ export function dismissOverlayOnEnd(loader: OverlayLoader) {
 export function withOverlay(loader: OverlayLoader) {
   return <T>(source: Observable<T>): Observable<T> =>
     defer(() => {
-      loader.show();
-      return source.pipe(dismissOverlayOnEnd(loader));
+      const ticket = loader.show();
+      return source.pipe(dismissOverlayOnEnd(loader, ticket));
     });
 }
 
