@@ -2,25 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { control } from './support/control';
+import { pullDown } from './support/gestures';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Pulls the browse list down from its top with a finger (touch events through the browser's protocol). */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.locator('page-home ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + 40);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', top);
-  for (let step = 1; step <= 20; step++) {
-    await touch('touchMove', top + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 /** Scrolls the browse list to its end with the mouse wheel. */
 async function scrollToEnd(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { openFresh, signIn } from './support/app';
 import { control, DEMO_WORKER, QueuedAnswer } from './support/control';
 import { inputOf } from './support/forms';
+import { pullDown } from './support/gestures';
 import { openFromMenu, toast } from './support/menu';
 
 const NO_CONNECTION = 'No connection, please check your network and try again';
@@ -78,6 +79,58 @@ test.describe('a failure without words of the server is told as what it is', () 
       await expect(page.locator('page-home ion-menu-button')).toBeVisible();
     });
   }
+});
+
+test.describe('a worker action and a pull, failing', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const APPLIED = 'You have already applied for this job';
+  const detail = (page: Page) => page.locator('page-job-detail');
+
+  // Only a refusal is told as an application made already; no answer, or a broken one, says what it was.
+  const applyCases: { name: string; fault: Fault; told: string }[] = [
+    { name: 'a reset connection', fault: { fault: 'reset' }, told: NO_CONNECTION },
+    { name: 'a 500 with an HTML page', fault: { fault: 'html', status: 500 }, told: REQUEST_FAILED },
+    { name: 'a 503 refusal without words', fault: { status: 503, body: {} }, told: APPLIED },
+  ];
+  for (const { name, fault, told } of applyCases) {
+    test(`an application answered by ${name}: "${told}", and the job stays open`, async ({ page }) => {
+      await signIn(page);
+      await page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' }).first().locator('.read-more').click();
+      await expect(detail(page).locator('.company-name')).toHaveText('Maple Leaf Logistics');
+      await detail(page).locator('ion-checkbox.terms-check').click();
+      await control.queue({ method: 'POST', path: 'jobs/101/apply', ...fault });
+      await detail(page).locator('.apply-button').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+
+      await expectTold(page, told);
+      for (const other of [NO_CONNECTION, REQUEST_FAILED, APPLIED].filter((text) => text !== told)) {
+        await expect(toast(page, other)).toHaveCount(0);
+      }
+      await expect(toast(page, 'You have successfully applied for this job')).toHaveCount(0);
+      await expect(detail(page)).toBeVisible();
+      await expect(detail(page).locator('ion-checkbox.terms-check')).toBeChecked();
+    });
+  }
+
+  test('a pull on the browse list with every reload reset: one toast, and the list springs back', async ({ page }) => {
+    await signIn(page);
+    const firstCard = page.locator('page-home .job-card').first();
+    await expect(firstCard).toBeVisible();
+    const restingTop = (await firstCard.boundingBox())!.y;
+    for (const path of ['users/unappliedjobs', 'notifications', 'notifications/count', 'users/me']) {
+      await control.queue({ method: 'GET', path, fault: 'reset' });
+    }
+    await control.clearLog();
+
+    await pullDown(page);
+
+    await expectTold(page, NO_CONNECTION);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await control.requests('GET', 'users/me')).toHaveLength(1);
+    await expect.poll(async () => (await firstCard.boundingBox())!.y).toBe(restingTop);
+    await expect(firstCard).toBeVisible();
+  });
 });
 
 test.describe('a sign-in the server no longer accepts', () => {

@@ -1,0 +1,18 @@
+import { Page } from '@playwright/test';
+
+/** Pulls the browse list down from its top with a finger (touch events through the browser's protocol). */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await page.locator('page-home ion-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', top);
+  for (let step = 1; step <= 20; step++) {
+    await touch('touchMove', top + step * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
