@@ -21,12 +21,14 @@ export const BANNER_AUTOPLAY_DELAY = 3000;
 export const BANNER_TRANSITION_SPEED = 500;
 
 // The slider's core draws no pager dots: the bullet rules of its pagination module, as the banner uses them.
+// Dots of 10 px set 26 px apart, centre to centre, so each stays clear of its neighbour's 24 px tap circle;
+// a white ring keeps them visible on any picture.
 const PAGER_DOT_STYLES = `
   .swiper-pagination { position: absolute; text-align: center; z-index: 10; }
   .swiper-pagination-bullets.swiper-pagination-horizontal { bottom: 8px; left: 0; width: 100%; }
-  .swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
-    background: #000; opacity: 0.2; cursor: pointer; }
-  .swiper-pagination-bullet-active { background: var(--swiper-theme-color); opacity: 1; }
+  .swiper-pagination-bullet { display: inline-block; width: 10px; height: 10px; margin: 0 8px; border-radius: 50%;
+    background: #767676; box-shadow: 0 0 0 2px #fff; cursor: pointer; }
+  .swiper-pagination-bullet-active { background: var(--swiper-theme-color); }
   .swiper-pagination-lock { display: none; }
 `;
 
@@ -51,13 +53,8 @@ async function loadSlider() {
     :host {
       display: block;
     }
-    /* Dots of 10 px set 26 px apart, centre to centre: each stays clear of its neighbour's 24 px tap circle. */
     .banner {
       --swiper-theme-color: var(--ion-color-primary);
-      --swiper-pagination-bullet-size: 10px;
-      --swiper-pagination-bullet-horizontal-gap: 8px;
-      --swiper-pagination-bullet-inactive-color: #767676;
-      --swiper-pagination-bullet-inactive-opacity: 1;
     }
     .banner-picture {
       display: block;
