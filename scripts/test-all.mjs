@@ -1,5 +1,6 @@
 // Runs every test suite (unit, stand-in, browser) and closes with one "N passed, N failed" line.
 import { spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 
 const suites = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], env: { TZ: 'America/Toronto' }, parse: parseVitest },
@@ -8,7 +9,7 @@ const suites = [
 ];
 
 const only = process.argv.slice(2);
-const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+const plain = stripVTControlCharacters;
 const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
 
 function parseVitest(text) {

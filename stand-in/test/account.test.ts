@@ -97,7 +97,7 @@ describe('passwords', () => {
 
   it('resets the password with the e-mailed token and answers a top-level model', async () => {
     assert.equal((await api('POST', 'user/forgotpassword', { body: { email: DEMO.email } })).status, 200);
-    const [mail] = (await control(server.url, 'GET', 'outbox')).body.filter((m: any) => m.token);
+    const [mail] = (await control(server.url, 'GET', 'outbox')).body.filter((m: { token?: string }) => m.token);
     const bad = await api('POST', 'user/resetpassword', { body: { token: 'forged', password: 'NewPass123' } });
     assert.equal(bad.body.models.form.token.length, 1);
     const good = await api('POST', 'user/resetpassword', { body: { token: mail.token, password: 'NewPass123' } });

@@ -11,7 +11,7 @@ describe('control API', () => {
     const token = await login(server.url);
     await call(server.url, 'GET', 'users/unappliedjobs?page=0&limit=10', { token });
     const log = (await control(server.url, 'GET', 'log')).body;
-    assert.deepEqual(log.map((r: any) => r.path), ['users/login', 'users/unappliedjobs']);
+    assert.deepEqual(log.map((r: { path: string }) => r.path), ['users/login', 'users/unappliedjobs']);
     assert.deepEqual(log[0].body, { email: 'demo@vandrojobs.ca', password: 'Vandro2026!', login_type: 'mobileapp' });
     assert.deepEqual(log[1].query, { page: '0', limit: '10' });
     assert.match(log[1].headers.authorization, /^Basic /);

@@ -6,6 +6,7 @@ export const DEMO = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
 
 export interface Answer {
   status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- parsed JSON: each test reads the members it checks.
   body: any;
   headers: Headers;
 }

@@ -11,10 +11,10 @@ const DEMO_ID = 1001;
 async function listed(list: string): Promise<number[]> {
   const answer = await api('GET', `users/${DEMO_ID}/${list}?page=0&limit=10`);
   assert.equal(answer.status, 200);
-  return answer.body.models.applyjobs.map((a: any) => a.id);
+  return answer.body.models.applyjobs.map((a: { id: number }) => a.id);
 }
 
-const browseIds = async () => (await api('GET', 'users/unappliedjobs?page=0&limit=50')).body.models.jobs.map((j: any) => j.id);
+const browseIds = async () => (await api('GET', 'users/unappliedjobs?page=0&limit=50')).body.models.jobs.map((j: { id: number }) => j.id);
 
 beforeEach(async () => {
   await control(server.url, 'POST', 'reset');
@@ -27,14 +27,14 @@ describe('browse list', () => {
     const second = (await api('GET', 'users/unappliedjobs?page=1&limit=10')).body.models.jobs;
     assert.equal(first.length, 10);
     assert.equal(second.length, 2);
-    assert.deepEqual(first.slice(0, 3).map((j: any) => [j.resourcetype.name, j.companyname]), [
+    assert.deepEqual(first.slice(0, 3).map((j: { resourcetype: { name: string }; companyname: string }) => [j.resourcetype.name, j.companyname]), [
       ['Truck Driver', 'Maple Leaf Logistics'], ['Forklift Operator', 'Northern Harvest Foods'], ['Banquet Server', 'Rideau Events & Catering'],
     ]);
-    assert.ok(first.every((j: any) => j.apply === false && j.apply_job_status === -1));
+    assert.ok(first.every((j: { apply: boolean; apply_job_status: number }) => j.apply === false && j.apply_job_status === -1));
   });
 
   it('searches by city, position and company', async () => {
-    const search = async (query: string) => (await api('GET', `users/jobsbycategory?${query}page=0&limit=20`)).body.models.job.map((j: any) => j.id);
+    const search = async (query: string) => (await api('GET', `users/jobsbycategory?${query}page=0&limit=20`)).body.models.job.map((j: { id: number }) => j.id);
     assert.deepEqual(await search('city_name=ottawa&'), [103, 109]);
     assert.deepEqual(await search('resourcetype_id=1&company_id=3&'), [107]);
     assert.equal((await search('')).length, 12);
@@ -125,8 +125,9 @@ describe('life cycle', () => {
 describe('my jobs', () => {
   it('holds seed applications of every status, each with its posted job inside', async () => {
     const all = (await api('GET', `users/${DEMO_ID}/jobs?page=0&limit=10`)).body.models.applyjobs;
-    assert.deepEqual([...new Set(all.map((a: any) => a.status))].sort(), [20, 30, 40, 50, 60, 70]);
-    const started = all.find((a: any) => a.status === 60);
+    assert.deepEqual([...new Set(all.map((a: { status: number }) => a.status))].sort(), [20, 30, 40, 50, 60, 70]);
+    type Application = { status: number; timelogs: unknown[]; deducted_logs: unknown[]; job: { apply_job_status: number } };
+    const started: Application = all.find((a: Application) => a.status === 60);
     assert.ok(started.timelogs.length > 0 && started.deducted_logs.length > 0);
     assert.equal(started.job.apply_job_status, 60);
   });

@@ -55,7 +55,7 @@ describe('documents and professions', () => {
     const added = await api('POST', 'users/1001/document', { document_id: 46, files: [{ name: 'app-document/photo-id', type: 'png', url: '' }] });
     assert.equal(added.status, 200);
     assert.equal(added.body.models.document.name, 'Public Photo Identification');
-    assert.ok((await me()).documents.some((d: any) => d.id === added.body.models.id));
+    assert.ok((await me()).documents.some((d: { id: number }) => d.id === added.body.models.id));
     assert.equal((await api('DELETE', `users/${added.body.models.id}/userdocument`)).status, 200);
     assert.equal((await api('DELETE', `users/${added.body.models.id}/userdocument`)).status, 404);
   });
@@ -69,7 +69,7 @@ describe('documents and professions', () => {
     const added = await api('POST', 'professionskills', { ...body, transmissions: [{ transmission_id: 2, value: true, name: 'Automatic' }] });
     assert.equal(added.status, 200);
     const mine = (await api('GET', 'professionskills')).body.models.profession;
-    const record = mine.find((p: any) => p.skilltype_id === 12);
+    const record = mine.find((p: { skilltype_id: number }) => p.skilltype_id === 12);
     assert.deepEqual([record.profession.name, record.skilltype.name, record.transmissions.length], ['Driver', 'Class DZ Straight Truck', 1]);
     assert.equal((await api('POST', 'professionskills', { ...body, transmissions: [{ transmission_id: 2, value: true }] })).body.models.profession.skilltype_id.length, 1);
     assert.equal((await api('DELETE', `professionskills/${record.id}`)).status, 200);
@@ -81,7 +81,7 @@ describe('documents and professions', () => {
       const answer = await api('GET', path!);
       assert.ok(Array.isArray(answer.body.models[key!]) && answer.body.models[key!].length > 0, path);
     }
-    const documentIds = (await api('GET', 'documents')).body.models.document.map((d: any) => d.id);
+    const documentIds = (await api('GET', 'documents')).body.models.document.map((d: { id: number }) => d.id);
     assert.ok(documentIds.includes(9) && documentIds.includes(46));
   });
 });
@@ -125,7 +125,7 @@ describe('references, bank details and notifications', () => {
   it('counts, reads and resets notifications', async () => {
     assert.equal((await api('GET', 'notifications/count')).body.models.notification, 3);
     const list = (await api('GET', 'notifications?page=0&limit=20')).body.models.notification;
-    assert.ok(['assign', 'accepted', 'job start time reached', 'job end time reached', 'check out remainder', 'user rated'].every((e) => list.some((n: any) => n.event === e)));
+    assert.ok(['assign', 'accepted', 'job start time reached', 'job end time reached', 'check out remainder', 'user rated'].every((e) => list.some((n: { event: string }) => n.event === e)));
     await api('PUT', 'notifications/read', { notification_id_array: [list[0].id] });
     assert.equal((await api('GET', 'notifications/count')).body.models.notification, 2);
     await api('GET', 'notifications/resetcounter');

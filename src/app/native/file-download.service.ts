@@ -6,7 +6,7 @@ import { NATIVE_PLUGINS } from './native-plugins';
 
 /** A name that stays one file inside the folder: no path separators, no leading dots. */
 export function safeFileName(name: string, fallback = 'download'): string {
-  const cleaned = name.replace(/[^\w.\-]+/g, '_').replace(/^\.+/, '');
+  const cleaned = name.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '');
   return cleaned || fallback;
 }
 

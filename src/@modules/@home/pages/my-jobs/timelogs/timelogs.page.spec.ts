@@ -67,7 +67,7 @@ describe('TimeLogPage', () => {
   });
 
   it('a fixed price of 100.00 nets $ 113.00 whatever the hours; no deductions, no card', () => {
-    const { text, element } = setup(
+    const { element } = setup(
       job({
         id: 1,
         price: 100,

@@ -1,0 +1,49 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'android/',
+      'dist/',
+      'out-tsc/',
+      '.angular/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'blob-report/',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // A leading underscore marks a parameter an override or a callback shape needs but this body does not;
+      // a destructured member left out of the rest is the way to drop it.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // Screens are `page-…` elements, embedded views and shared elements `app-…`.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      // `ngxsForm`: the form slot directive answers to the form plugin's own attribute name.
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'ngxs'], style: 'camelCase' }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // Node.js tools: the dev and test scripts and the benchmark.
+    files: ['**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+);
