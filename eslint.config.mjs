@@ -31,8 +31,11 @@ export default tseslint.config(
     extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // Screens are `page-…` elements, embedded views and shared elements `app-…`.
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      // Screens are `page-…` elements; embedded views and shared elements `app-…` or the app's own `vj-…`.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page', 'vj'], style: 'kebab-case' },
+      ],
       // `ngxsForm`: the form slot directive answers to the form plugin's own attribute name.
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'ngxs'], style: 'camelCase' }],
     },
