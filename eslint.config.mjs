@@ -36,6 +36,14 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: ['app', 'page', 'vj'], style: 'kebab-case' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@ionic/angular',
+          message:
+            "Import each Ionic part from its own entry point ('@ionic/angular/ion-button', …): the barrel pulls every component into the first bundle.",
+        },
+      ],
       // `ngxsForm`: the form slot directive answers to the form plugin's own attribute name.
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'ngxs'], style: 'camelCase' }],
     },
