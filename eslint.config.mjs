@@ -45,7 +45,10 @@ export default tseslint.config(
         },
       ],
       // `ngxsForm`: the form slot directive answers to the form plugin's own attribute name.
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'ngxs'], style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: ['app', 'ngxs'], style: 'camelCase' },
+      ],
     },
   },
   {

@@ -47,26 +47,46 @@ function run(command, commandArgs, cwd = root) {
 
 function build() {
   console.log('Building the production app against the stand-in ...');
-  run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench-app',
-    '--define', `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`]);
+  run('npx', [
+    'ng',
+    'build',
+    '--configuration',
+    'production',
+    '--output-path',
+    'dist/bench-app',
+    '--define',
+    `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`,
+  ]);
   console.log('Building the blank baseline page ...');
   run('node', [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], resolve(root, 'bench/baseline'));
 }
 
 async function startStandIn() {
   const child = spawn('npx', ['tsx', 'stand-in/src/main.ts', '--test', '--port', String(standInPort)], {
-    cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true,
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   await new Promise((ready, fail) => {
-    child.stdout.on('data', (chunk) => { if (String(chunk).includes('listening')) ready(); });
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) ready();
+    });
     child.on('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
   });
-  return () => { try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ } };
+  return () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  };
 }
 
 const control = async (method, path, body) => {
   const response = await fetch(`${standInUrl}/__control/${path}`, {
-    method, headers: body ? { 'Content-Type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined,
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
   });
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
   const text = await response.text();
@@ -77,7 +97,12 @@ const browseRequests = async () =>
 
 /** One fresh, cold browser context and page (no cache, no storage), CPU slowed as asked. */
 async function openPage(browser, rate = THROTTLE) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -151,13 +176,19 @@ const addCost = ({ answeredAt, settledAt }) => settledAt - answeredAt;
 
 async function scrollGesture(cdp, distance, speed) {
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6, yDistance: distance, speed, gestureSourceType: 'touch', preventFling: true,
+    x: VIEWPORT.width / 2,
+    y: VIEWPORT.height * 0.6,
+    yDistance: distance,
+    speed,
+    gestureSourceType: 'touch',
+    preventFling: true,
   });
 }
 
 async function pullToRefresh(cdp) {
   const x = VIEWPORT.width / 2;
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 200);
   for (let y = 210; y <= 560; y += 10) {
     await touch('touchMove', y);
@@ -218,8 +249,14 @@ async function listRound(browser) {
     const pullAt = await probe(page, () => window.__bench.lastTouchEnd);
     const { settledAt } = await settleAfterAnswer(page, `page=0&limit=${MANY_JOBS}`, since);
     return {
-      addAt10, addAt490, heap, domNodes,
-      scrollP95: scrolling.p95, scrollMissed: scrolling.missed, restP95: rest.p95, restMissed: rest.missed,
+      addAt10,
+      addAt490,
+      heap,
+      domNodes,
+      scrollP95: scrolling.p95,
+      scrollMissed: scrolling.missed,
+      restP95: rest.p95,
+      restMissed: rest.missed,
       pullSettle: settledAt - pullAt,
     };
   } finally {
@@ -230,7 +267,10 @@ async function listRound(browser) {
 function summary(values, digits = 0, unit = '') {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return 'n/a';
-  const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+  const median =
+    sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]
+      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
   const f = (v) => v.toFixed(digits);
   const missed = values.length - sorted.length;
   return `${f(median)}${unit} (${f(sorted[0])}-${f(sorted.at(-1))})${missed ? `, ${missed} round(s) failed` : ''}`;
@@ -238,15 +278,22 @@ function summary(values, digits = 0, unit = '') {
 
 async function main() {
   if (!skipBuild) build();
-  for (const dir of [appDir, baselineDir]) if (!existsSync(dir)) throw new Error(`${dir} is missing: run without --skip-build`);
+  for (const dir of [appDir, baselineDir])
+    if (!existsSync(dir)) throw new Error(`${dir} is missing: run without --skip-build`);
   const stopStandIn = await startStandIn();
   const servers = [await serveStatic(appDir, appPort), await serveStatic(baselineDir, baselinePort)];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update',
-      '--disable-sync', '--disable-extensions',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
       // Only loopback answers: the app's links to the internet (upload widget, image host) fail at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
   const load = [loadavg()[0].toFixed(1)];
   const results = { baseline: [], app: [], login: [], list: [] };
@@ -259,7 +306,9 @@ async function main() {
         process.stdout.write('start ');
       }
       if (only.has('login') && round <= rounds) {
-        results.login.push(await loginRound(browser).catch((e) => (console.error(e.message), { loginToCard: NaN, heap: NaN })));
+        results.login.push(
+          await loginRound(browser).catch((e) => (console.error(e.message), { loginToCard: NaN, heap: NaN })),
+        );
         process.stdout.write('login ');
       }
       if (only.has('list') && round <= listRounds) {
@@ -278,19 +327,30 @@ async function main() {
   const kb = (v) => v / 1024;
   const col = (list, key) => list.map((r) => r[key]);
   const lines = [];
-  lines.push(`Vandro Jobs bench: Chromium ${browser.version()}, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${THROTTLE}x,` +
-    ` ${rounds} rounds (${listRounds} of the 500-card measures); medians (min-max)`);
+  lines.push(
+    `Vandro Jobs bench: Chromium ${browser.version()}, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${THROTTLE}x,` +
+      ` ${rounds} rounds (${listRounds} of the 500-card measures); medians (min-max)`,
+  );
   lines.push(`machine: ${cpus().length} cores, 1-minute load average per round ${load.join(' ')}`);
   if (results.app.length) {
     const ratio = results.app.map((a, i) => a.shownAt / results.baseline[i].shownAt);
     lines.push(`cold start, blank page to its text:   ${summary(col(results.baseline, 'shownAt'), 0, ' ms')}`);
     lines.push(`cold start, app to the login screen:  ${summary(col(results.app, 'shownAt'), 0, ' ms')}`);
     lines.push(`  ratio app / blank page:             ${summary(ratio, 2)}`);
-    for (const [name, list] of [['blank page', results.baseline], ['app', results.app]]) {
-      lines.push(`JS before it shows, ${name}:`.padEnd(38) + `${summary(col(list, 'jsRaw').map(kb), 0, ' KB')} raw,` +
-        ` ${summary(col(list, 'jsTransfer').map(kb), 0, ' KB')} transferred`);
-      lines.push(`CSS before it shows, ${name}:`.padEnd(38) + `${summary(col(list, 'cssRaw').map(kb), 0, ' KB')} raw,` +
-        ` ${summary(col(list, 'cssTransfer').map(kb), 0, ' KB')} transferred`);
+    for (const [name, list] of [
+      ['blank page', results.baseline],
+      ['app', results.app],
+    ]) {
+      lines.push(
+        `JS before it shows, ${name}:`.padEnd(38) +
+          `${summary(col(list, 'jsRaw').map(kb), 0, ' KB')} raw,` +
+          ` ${summary(col(list, 'jsTransfer').map(kb), 0, ' KB')} transferred`,
+      );
+      lines.push(
+        `CSS before it shows, ${name}:`.padEnd(38) +
+          `${summary(col(list, 'cssRaw').map(kb), 0, ' KB')} raw,` +
+          ` ${summary(col(list, 'cssTransfer').map(kb), 0, ' KB')} transferred`,
+      );
     }
   }
   if (results.login.length) {
@@ -300,10 +360,14 @@ async function main() {
   if (results.list.length) {
     const l = results.list;
     lines.push(`browse list, ${MANY_JOBS} cards held:`);
-    lines.push(`  scrolling, p95 frame time:          ${summary(col(l, 'scrollP95'), 1, ' ms')}` +
-      `; frames over 25 ms ${summary(col(l, 'scrollMissed'), 1, '%')}`);
-    lines.push(`  at rest (banner playing), p95:      ${summary(col(l, 'restP95'), 1, ' ms')}` +
-      `; frames over 25 ms ${summary(col(l, 'restMissed'), 1, '%')}`);
+    lines.push(
+      `  scrolling, p95 frame time:          ${summary(col(l, 'scrollP95'), 1, ' ms')}` +
+        `; frames over 25 ms ${summary(col(l, 'scrollMissed'), 1, '%')}`,
+    );
+    lines.push(
+      `  at rest (banner playing), p95:      ${summary(col(l, 'restP95'), 1, ' ms')}` +
+        `; frames over 25 ms ${summary(col(l, 'restMissed'), 1, '%')}`,
+    );
     lines.push(`  pull-to-refresh, time to settle:    ${summary(col(l, 'pullSettle'), 0, ' ms')}`);
     lines.push(`  adding a page at 10 cards:          ${summary(col(l, 'addAt10'), 0, ' ms')}`);
     lines.push(`  adding a page at 490 cards:         ${summary(col(l, 'addAt490'), 0, ' ms')}`);

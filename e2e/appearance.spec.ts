@@ -31,7 +31,10 @@ async function openDocumentEditor(page: Page): Promise<Locator> {
 }
 
 async function uploadSample(page: Page, editor: Locator, sample: 'document' | 'photo'): Promise<void> {
-  await page.evaluate((next) => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next }), sample);
+  await page.evaluate(
+    (next) => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next }),
+    sample,
+  );
   await editor.getByText('Choose file').click();
   await expect(editor.locator('.uploaded-file')).toBeVisible();
 }
@@ -50,7 +53,12 @@ function contrast(first: string, second: string): number {
 }
 
 test.describe('toasts', () => {
-  const cases: { kind: string; text: string; background: string; raise: (page: Page, editor: Locator) => Promise<void> }[] = [
+  const cases: {
+    kind: string;
+    text: string;
+    background: string;
+    raise: (page: Page, editor: Locator) => Promise<void>;
+  }[] = [
     {
       kind: 'failure',
       text: 'Please choose a file first',
@@ -91,16 +99,76 @@ test.describe('toasts', () => {
 
 test.describe('what is marked hidden never shows', () => {
   const cases: { where: string; segment: string; screen: string; hidden: string; shown: string }[] = [
-    { where: 'help index search bar', segment: 'help-section', screen: 'page-help-section', hidden: 'ion-searchbar', shown: '.greeting' },
-    { where: 'help index "Quick help"', segment: 'help-section', screen: 'page-help-section', hidden: '.quick-help', shown: 'ion-item.topic >> nth=0' },
-    { where: 'profile help search bar', segment: 'build-profile-help', screen: 'page-build-profile-help', hidden: 'ion-searchbar', shown: '.topic-heading' },
-    { where: 'jobs help search bar', segment: 'help-jobs', screen: 'page-help-jobs', hidden: 'ion-searchbar', shown: '.topic-heading' },
-    { where: 'references help search bar', segment: 'help-references', screen: 'page-help-references', hidden: 'ion-searchbar', shown: '.topic-heading' },
-    { where: 'referral help search bar', segment: 'help-referral', screen: 'page-help-referral', hidden: 'ion-searchbar', shown: '.topic-heading' },
-    { where: 'getting paid help search bar', segment: 'getting-paid-help', screen: 'page-getting-paid-help', hidden: 'ion-searchbar', shown: '.topic-heading' },
-    { where: 'referral code copy icon', segment: 'referral-code', screen: 'page-referral-code', hidden: 'ion-button.code ion-icon', shown: 'ion-button.code' },
-    { where: "dashboard's second to-do", segment: 'dashboard', screen: 'page-dashboard', hidden: 'ion-item.todo >> nth=1', shown: 'ion-item.todo >> nth=0' },
-    { where: "job history's hidden place", segment: 'jobs-history', screen: 'page-jobs-history', hidden: '.history-card >> nth=2 >> .place', shown: '.history-card >> nth=0 >> .place' },
+    {
+      where: 'help index search bar',
+      segment: 'help-section',
+      screen: 'page-help-section',
+      hidden: 'ion-searchbar',
+      shown: '.greeting',
+    },
+    {
+      where: 'help index "Quick help"',
+      segment: 'help-section',
+      screen: 'page-help-section',
+      hidden: '.quick-help',
+      shown: 'ion-item.topic >> nth=0',
+    },
+    {
+      where: 'profile help search bar',
+      segment: 'build-profile-help',
+      screen: 'page-build-profile-help',
+      hidden: 'ion-searchbar',
+      shown: '.topic-heading',
+    },
+    {
+      where: 'jobs help search bar',
+      segment: 'help-jobs',
+      screen: 'page-help-jobs',
+      hidden: 'ion-searchbar',
+      shown: '.topic-heading',
+    },
+    {
+      where: 'references help search bar',
+      segment: 'help-references',
+      screen: 'page-help-references',
+      hidden: 'ion-searchbar',
+      shown: '.topic-heading',
+    },
+    {
+      where: 'referral help search bar',
+      segment: 'help-referral',
+      screen: 'page-help-referral',
+      hidden: 'ion-searchbar',
+      shown: '.topic-heading',
+    },
+    {
+      where: 'getting paid help search bar',
+      segment: 'getting-paid-help',
+      screen: 'page-getting-paid-help',
+      hidden: 'ion-searchbar',
+      shown: '.topic-heading',
+    },
+    {
+      where: 'referral code copy icon',
+      segment: 'referral-code',
+      screen: 'page-referral-code',
+      hidden: 'ion-button.code ion-icon',
+      shown: 'ion-button.code',
+    },
+    {
+      where: "dashboard's second to-do",
+      segment: 'dashboard',
+      screen: 'page-dashboard',
+      hidden: 'ion-item.todo >> nth=1',
+      shown: 'ion-item.todo >> nth=0',
+    },
+    {
+      where: "job history's hidden place",
+      segment: 'jobs-history',
+      screen: 'page-jobs-history',
+      hidden: '.history-card >> nth=2 >> .place',
+      shown: '.history-card >> nth=0 >> .place',
+    },
   ];
 
   for (const { where, segment, screen, hidden, shown } of cases) {
@@ -135,7 +203,8 @@ test.describe('pictures keep their shape', () => {
     },
     {
       name: 'a job history company: round, in its avatar',
-      open: async (page) => (await openByLink(page, 'jobs-history', 'page-jobs-history')).locator('.company ion-avatar').first(),
+      open: async (page) =>
+        (await openByLink(page, 'jobs-history', 'page-jobs-history')).locator('.company ion-avatar').first(),
       size: 'frame',
       radius: '50%',
     },
@@ -172,7 +241,9 @@ test.describe('pictures keep their shape', () => {
       const holder = await open(page);
       const picture = holder.locator('img');
       await expect(picture).toBeVisible();
-      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
 
       const box = (await picture.boundingBox())!;
       const expected = size === 'frame' ? (await holder.boundingBox())! : size;
@@ -185,14 +256,20 @@ test.describe('pictures keep their shape', () => {
     });
   }
 
-  test('every document of the profile shows a thumbnail, the default one from the stand-in where a file has none', async ({ page }) => {
+  test('every document of the profile shows a thumbnail, the default one from the stand-in where a file has none', async ({
+    page,
+  }) => {
     await signIn(page);
     await openFromMenu(page, 'Profile');
     const thumbnails = page.locator('page-profile .documents-card img');
     // The licence has a thumbnail of its own, the abstract none.
     await expect(thumbnails).toHaveCount(2);
     await expect
-      .poll(() => thumbnails.evaluateAll((images) => (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0)))
+      .poll(() =>
+        thumbnails.evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
       .toEqual([true, true]);
   });
 
@@ -202,13 +279,17 @@ test.describe('pictures keep their shape', () => {
     await openFromMenu(page, 'References');
     const picture = page.locator('page-references-list .empty-state img');
     await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     const box = (await picture.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([100, 100]);
   });
 });
 
-test('"Zip / Postal code" shows the typed value in capitals, its label as written, and saves what was typed', async ({ page }) => {
+test('"Zip / Postal code" shows the typed value in capitals, its label as written, and saves what was typed', async ({
+  page,
+}) => {
   await signIn(page);
   await openFromMenu(page, 'Profile');
   await page.locator('page-profile .edit-info').click();
@@ -256,7 +337,10 @@ test.describe('the payment tabs fit the phone', () => {
         expect(box.x).toBeGreaterThanOrEqual(0);
         expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
         const label = tab.locator('ion-label');
-        const [scrollWidth, clientWidth] = await label.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+        const [scrollWidth, clientWidth] = await label.evaluate((element) => [
+          element.scrollWidth,
+          element.clientWidth,
+        ]);
         expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
         await expect(label).toBeInViewport({ ratio: 1 });
       }

@@ -23,7 +23,8 @@ async function tickTermsAndApply(page: Page, detail: ReturnType<Page['locator']>
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-const skillsDialog = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Kindly add your skill(s) before applying for this job' });
+const skillsDialog = (page: Page) =>
+  page.locator('ion-alert').filter({ hasText: 'Kindly add your skill(s) before applying for this job' });
 
 test.describe('Applying for a job', () => {
   test('ticked terms, "Apply", "Yes": the application is posted and the worker goes back', async ({ page }) => {
@@ -40,7 +41,9 @@ test.describe('Applying for a job', () => {
     const posted = await control.requests('POST', 'jobs/101/apply');
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toMatchObject({ id: 101, is_policy_checked: true });
-    expect(String((posted[0].body as Record<string, unknown>)['vandro_policy'])).toContain('By applying for this job you agree');
+    expect(String((posted[0].body as Record<string, unknown>)['vandro_policy'])).toContain(
+      'By applying for this job you agree',
+    );
   });
 
   test('"Apply" with the box unticked only tells the worker to check the terms', async ({ page }) => {
@@ -84,7 +87,12 @@ test.describe('Applying for a job', () => {
   test('the server refusing with 428 leads to the same skills dialog', async ({ page }) => {
     await control.reset();
     await signIn(page);
-    await control.queue({ method: 'POST', path: 'jobs/101/apply', status: 428, body: { message: 'Please add your skills before applying for a job.' } });
+    await control.queue({
+      method: 'POST',
+      path: 'jobs/101/apply',
+      status: 428,
+      body: { message: 'Please add your skills before applying for a job.' },
+    });
     const detail = await openTruckDriverJob(page);
 
     await tickTermsAndApply(page, detail);

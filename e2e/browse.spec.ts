@@ -9,7 +9,9 @@ const welcomeReads = async () => (await control.requests('PUT', 'users/read')).l
 const screenOnTop = (page: Page) =>
   page.evaluate(() => {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return hit?.closest('page-required-dialog, page-help-jobs, page-profile, page-home')?.tagName ?? hit?.tagName ?? null;
+    return (
+      hit?.closest('page-required-dialog, page-help-jobs, page-profile, page-home')?.tagName ?? hit?.tagName ?? null
+    );
   });
 
 test.describe('Browse jobs', () => {
@@ -60,7 +62,9 @@ test.describe('Browse jobs', () => {
     expect(await welcomeReads()).toBe(1);
   });
 
-  test('"help" and "Complete Profile" open their screens on top; the dialog waits for the way back and closes once the profile is complete', async ({ page }) => {
+  test('"help" and "Complete Profile" open their screens on top; the dialog waits for the way back and closes once the profile is complete', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await control.scenario('new-worker');
     await queueIncompleteNewWorker();
@@ -104,7 +108,9 @@ test.describe('Browse jobs', () => {
     expect(await welcomeReads()).toBe(1);
   });
 
-  test('an unverified worker sees the footer, and "Resend email" asks the server to send it again', async ({ page }) => {
+  test('an unverified worker sees the footer, and "Resend email" asks the server to send it again', async ({
+    page,
+  }) => {
     await control.scenario('unverified');
     await signIn(page);
 

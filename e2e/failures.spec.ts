@@ -96,7 +96,12 @@ test.describe('a worker action and a pull, failing', () => {
   for (const { name, fault, told } of applyCases) {
     test(`an application answered by ${name}: "${told}", and the job stays open`, async ({ page }) => {
       await signIn(page);
-      await page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' }).first().locator('.read-more').click();
+      await page
+        .locator('page-home .job-card')
+        .filter({ hasText: 'Mississauga, ON' })
+        .first()
+        .locator('.read-more')
+        .click();
       await expect(detail(page).locator('.company-name')).toHaveText('Maple Leaf Logistics');
       await detail(page).locator('ion-checkbox.terms-check').click();
       await control.queue({ method: 'POST', path: 'jobs/101/apply', ...fault });

@@ -91,7 +91,9 @@ for (const form of FORMS) {
     expect(stops.map((s) => s.name)).toEqual(form.stops);
   });
 
-  test(`${form.name}: the eye shows and hides the ${form.eyeField.toLowerCase()} with Enter and with Space`, async ({ page }) => {
+  test(`${form.name}: the eye shows and hides the ${form.eyeField.toLowerCase()} with Enter and with Space`, async ({
+    page,
+  }) => {
     const screen = await form.open(page);
     const input = screen.locator(`ion-input[label="${form.eyeField}"] input`);
     await input.fill('Secret2026!');
@@ -126,7 +128,8 @@ test('the privacy policy is reached with Tab and scrolled with the arrow keys', 
 
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   // The back button comes first, then the text.
-  for (let i = 0; i < 4 && !(await region.evaluate((el) => el.matches(':focus'))); i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 4 && !(await region.evaluate((el) => el.matches(':focus'))); i++)
+    await page.keyboard.press('Tab');
   await expect(region).toBeFocused();
   expect(await scrolled()).toBe(0);
   for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');

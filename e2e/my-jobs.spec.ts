@@ -101,7 +101,9 @@ test('an offer accepted from the Offered tab can be started at once when its sta
   await expect(accepted.locator('ion-button', { hasText: 'Start' }).locator('button')).toBeEnabled();
 });
 
-test('a notice that a job starts soon opens my jobs, after a fresh start, at Accepted with its list, and leads back', async ({ page }) => {
+test('a notice that a job starts soon opens my jobs, after a fresh start, at Accepted with its list, and leads back', async ({
+  page,
+}) => {
   await signIn(page);
   await page.locator('page-home .bell-button').click();
   const notices = page.locator('page-notifications');

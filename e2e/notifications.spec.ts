@@ -25,7 +25,11 @@ const rows = (page: Page) => page.locator('page-notifications ion-item.notificat
 /** How many rows show on the light grey of an unread notice. */
 const greyRows = (page: Page) =>
   rows(page).evaluateAll(
-    (items) => items.filter((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor === 'rgb(238, 238, 238)').length,
+    (items) =>
+      items.filter(
+        (item) =>
+          getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor === 'rgb(238, 238, 238)',
+      ).length,
   );
 
 test.describe('Notifications', () => {

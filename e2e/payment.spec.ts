@@ -11,7 +11,9 @@ const form = (page: Page) => page.locator('page-get');
 const field = (page: Page, name: string) => inputOf(form(page), name);
 const fieldError = (page: Page, name: string) => errorUnder(form(page), name);
 const detailValue = (page: Page, label: string) =>
-  details(page).locator('ion-row', { has: page.locator('ion-col', { hasText: new RegExp(`^${label}$`) }) }).locator('.value');
+  details(page)
+    .locator('ion-row', { has: page.locator('ion-col', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.value');
 
 async function openBankDetails(page: Page): Promise<void> {
   await signIn(page);
@@ -52,23 +54,43 @@ test.describe('a refused save shows the messages under their fields and keeps th
           status: 422,
           body: {
             message: 'The given data was invalid.',
-            models: { payment: { account_title: ['The account holder name is not on file.'], account: ['This account is closed.'] } },
+            models: {
+              payment: {
+                account_title: ['The account holder name is not on file.'],
+                account: ['This account is closed.'],
+              },
+            },
           },
         }),
       values: { accountHolder: 'Alex Tremblay', account: '7654321' },
-      messages: { accountHolder: 'The account holder name is not on file.', institution: '', transit: '', account: 'This account is closed.' },
+      messages: {
+        accountHolder: 'The account holder name is not on file.',
+        institution: '',
+        transit: '',
+        account: 'This account is closed.',
+      },
     },
     {
       name: 'a one-digit institution number',
       setUp: async () => undefined,
       values: { institution: '4' },
-      messages: { accountHolder: '', institution: 'The institution number must be 3 digits.', transit: '', account: '' },
+      messages: {
+        accountHolder: '',
+        institution: 'The institution number must be 3 digits.',
+        transit: '',
+        account: '',
+      },
     },
     {
       name: 'short transit and blank holder',
       setUp: async () => undefined,
       values: { accountHolder: '', transit: '1234' },
-      messages: { accountHolder: 'The account holder name is required.', institution: '', transit: 'The transit number must be 5 digits.', account: '' },
+      messages: {
+        accountHolder: 'The account holder name is required.',
+        institution: '',
+        transit: 'The transit number must be 5 digits.',
+        account: '',
+      },
     },
   ];
   for (const { name, setUp, values, messages } of cases) {
@@ -87,18 +109,30 @@ test.describe('a refused save shows the messages under their fields and keeps th
   }
 });
 
-test('a good save tells the worker, goes back and shows the new details; numbers go out and come back as typed', async ({ page }) => {
+test('a good save tells the worker, goes back and shows the new details; numbers go out and come back as typed', async ({
+  page,
+}) => {
   await openBankDetails(page);
   // A refused save first: its message must not come back once a good save has gone through.
   await fillBankDetails(page, { transit: '0123' });
   await expect(fieldError(page, 'transit')).toHaveText('The transit number must be 5 digits.');
   await control.clearLog();
-  await fillBankDetails(page, { accountHolder: 'Alex J Tremblay', institution: '004', transit: '01234', account: '98765432' });
+  await fillBankDetails(page, {
+    accountHolder: 'Alex J Tremblay',
+    institution: '004',
+    transit: '01234',
+    account: '98765432',
+  });
 
   await expect(toast(page, 'Payment info has been successfully submitted')).toBeVisible();
   await expect(form(page)).toHaveCount(0);
   const [posted] = await control.requests('POST', 'users/payment');
-  expect(posted.body).toMatchObject({ account_title: 'Alex J Tremblay', institution: '004', transit: '01234', account: '98765432' });
+  expect(posted.body).toMatchObject({
+    account_title: 'Alex J Tremblay',
+    institution: '004',
+    transit: '01234',
+    account: '98765432',
+  });
   await expect(detailValue(page, 'Account title')).toHaveText('Alex J Tremblay');
   await expect(detailValue(page, 'Institution')).toHaveText('004');
   await expect(detailValue(page, 'Transit')).toHaveText('01234');
@@ -106,5 +140,6 @@ test('a good save tells the worker, goes back and shows the new details; numbers
 
   await details(page).locator('.edit').click();
   await expect(field(page, 'institution')).toHaveValue('004');
-  for (const name of ['accountHolder', 'institution', 'transit', 'account']) await expect(fieldError(page, name)).toHaveText('');
+  for (const name of ['accountHolder', 'institution', 'transit', 'account'])
+    await expect(fieldError(page, name)).toHaveText('');
 });

@@ -10,7 +10,9 @@ const profile = (page: Page) => page.locator('page-profile');
 const editor = (page: Page) => page.locator('page-edit-profile');
 const personal = (page: Page) => editor(page).locator('app-edit-personal');
 const infoValue = (page: Page, label: string) =>
-  profile(page).locator('.info-rows ion-row', { has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) }).locator('.value');
+  profile(page)
+    .locator('.info-rows ion-row', { has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.value');
 const personalInput = (page: Page, name: string) => inputOf(personal(page), name);
 
 async function openProfile(page: Page): Promise<void> {
@@ -38,7 +40,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('personal details', () => {
-  test('the profile shows the name and address; a new city is saved with the contact as a Canadian number', async ({ page }) => {
+  test('the profile shows the name and address; a new city is saved with the contact as a Canadian number', async ({
+    page,
+  }) => {
     await openProfile(page);
     await expect(infoValue(page, 'Name')).toHaveText('Alex Tremblay');
     await expect(infoValue(page, 'Address')).toHaveText('125 Queen St W, Toronto, Ontario, Canada');
@@ -71,7 +75,10 @@ test.describe('personal details', () => {
           method: 'POST',
           path: `users/${DEMO_ID}/contact`,
           status: 422,
-          body: { message: 'The given data was invalid.', models: { contact: [{ contact_number: ['The phone number is not in service.'] }] } },
+          body: {
+            message: 'The given data was invalid.',
+            models: { contact: [{ contact_number: ['The phone number is not in service.'] }] },
+          },
         }),
       message: 'The phone number is not in service.',
     },
@@ -135,10 +142,14 @@ test('a new profession is posted with only the ticked sub-skills', async ({ page
   });
   // The worker holds a document already, so the editor closes onto the profile.
   await expect(editor(page)).toHaveCount(0);
-  await expect(profile(page).locator('.skill-row .skill-title')).toContainText(['General Labour - Construction Helper']);
+  await expect(profile(page).locator('.skill-row .skill-title')).toContainText([
+    'General Labour - Construction Helper',
+  ]);
 });
 
-test('a worker without documents adds a profession, answers "Yes" and uploads a document in the same editor', async ({ page }) => {
+test('a worker without documents adds a profession, answers "Yes" and uploads a document in the same editor', async ({
+  page,
+}) => {
   await control.scenario('no-documents');
   await openProfile(page);
   await profile(page).locator('.add-skill').click();
@@ -161,7 +172,9 @@ test('a worker without documents adds a profession, answers "Yes" and uploads a 
   const firstType = page.locator('ion-action-sheet button').first();
   const typeName = (await firstType.innerText()).trim();
   await firstType.click();
-  await page.evaluate(() => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next: 'document' }));
+  await page.evaluate(
+    () => ((window as unknown as { vandroFakeUpload: unknown }).vandroFakeUpload = { next: 'document' }),
+  );
   await documents.getByText('Choose file').click();
   await expect(documents.locator('.uploaded-file')).toBeVisible();
   await documents.locator('ion-button', { hasText: 'Save' }).click();

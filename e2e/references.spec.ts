@@ -24,7 +24,12 @@ async function addReference(page: Page, values: Record<string, string>): Promise
   await editor(page).locator('ion-button.submit').click();
 }
 
-const NEW_REFERENCE = { name: 'Marie Gagnon', relation: 'Former manager', email: 'marie.gagnon@example.ca', phone_number: '6475550123' };
+const NEW_REFERENCE = {
+  name: 'Marie Gagnon',
+  relation: 'Former manager',
+  email: 'marie.gagnon@example.ca',
+  phone_number: '6475550123',
+};
 
 test.beforeEach(async () => {
   await control.reset();

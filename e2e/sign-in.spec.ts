@@ -25,7 +25,9 @@ test('a fresh start shows "...loading" and then the login screen', async ({ page
     const observer = new MutationObserver(() => {
       if (seen()) (window as unknown as { sawLoading: boolean }).sawLoading = true;
     });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, characterData: true }));
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true }),
+    );
   });
   await page.goto('/');
   await expect(login(page)).toBeVisible();
@@ -35,9 +37,24 @@ test('a fresh start shows "...loading" and then the login screen', async ({ page
 
 test.describe('a rejected login shows the server messages under the fields and no toast', () => {
   const cases = [
-    { name: 'empty form', email: '', password: '', messages: ['The email field is required.', 'The password field is required.'] },
-    { name: 'wrong password', email: DEMO_WORKER.email, password: 'not-the-password', messages: ['', 'The password is incorrect.'] },
-    { name: 'unknown e-mail', email: 'nobody@example.ca', password: 'whatever1', messages: ['These credentials do not match our records.', ''] },
+    {
+      name: 'empty form',
+      email: '',
+      password: '',
+      messages: ['The email field is required.', 'The password field is required.'],
+    },
+    {
+      name: 'wrong password',
+      email: DEMO_WORKER.email,
+      password: 'not-the-password',
+      messages: ['', 'The password is incorrect.'],
+    },
+    {
+      name: 'unknown e-mail',
+      email: 'nobody@example.ca',
+      password: 'whatever1',
+      messages: ['These credentials do not match our records.', ''],
+    },
   ];
   for (const { name, email, password, messages } of cases) {
     test(name, async ({ page }) => {
@@ -52,7 +69,9 @@ test.describe('a rejected login shows the server messages under the fields and n
   }
 });
 
-test('the demo worker signs in, stays signed in after a reload and logs out to a clean login screen', async ({ page }) => {
+test('the demo worker signs in, stays signed in after a reload and logs out to a clean login screen', async ({
+  page,
+}) => {
   await openFresh(page);
   await submitLogin(page, DEMO_WORKER.email, 'not-the-password');
   await expect(fieldErrors(page).nth(1)).toHaveText('The password is incorrect.');

@@ -50,7 +50,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('an untouched terms box is sent as false with the country "Canada" and the server refusal is told', async ({ page }) => {
+test('an untouched terms box is sent as false with the country "Canada" and the server refusal is told', async ({
+  page,
+}) => {
   const worker = await fillSignup(page);
   await submitSignup(page);
   await expect.poll(async () => (await control.requests('POST', 'users/signup/individual')).length).toBe(1);
@@ -87,7 +89,9 @@ test('field messages of a rejected sign-up stand under their fields', async ({ p
   ]);
 });
 
-test('"Add" on the referrer step sends both keys and opens the browse screen; a restart shows login', async ({ page }) => {
+test('"Add" on the referrer step sends both keys and opens the browse screen; a restart shows login', async ({
+  page,
+}) => {
   await signUpNewWorker(page);
   const screen = referrer(page);
   await field(screen, 'code').fill('ALEX2026');
@@ -101,7 +105,9 @@ test('"Add" on the referrer step sends both keys and opens the browse screen; a 
 
   await screen.locator('ion-button[type="submit"]').click();
   await expect(page.locator('page-home')).toBeVisible();
-  await expect(page.locator('ion-toast').getByText('Referrer code added.Kindly check your email to create pasword')).toBeVisible();
+  await expect(
+    page.locator('ion-toast').getByText('Referrer code added.Kindly check your email to create pasword'),
+  ).toBeVisible();
   expect((await control.requests('POST', 'referrers')).map((r) => r.body)).toEqual([{ code: 'ALEX2026', email: null }]);
   expect(await control.requests('GET', 'users/me')).not.toHaveLength(0);
 
@@ -116,10 +122,14 @@ test('a rejected referrer shows the message of the field in view', async ({ page
   await field(screen, 'email').fill('nobody@example.ca');
   await screen.locator('ion-button[type="submit"]').click();
   await expect(screen.locator('app-error')).toHaveText('No Vandro Jobs user has this email address.');
-  expect((await control.requests('POST', 'referrers')).map((r) => r.body)).toEqual([{ code: null, email: 'nobody@example.ca' }]);
+  expect((await control.requests('POST', 'referrers')).map((r) => r.body)).toEqual([
+    { code: null, email: 'nobody@example.ca' },
+  ]);
 });
 
-test('"Skip" on the referrer step sends nothing and opens the browse screen; a restart shows login', async ({ page }) => {
+test('"Skip" on the referrer step sends nothing and opens the browse screen; a restart shows login', async ({
+  page,
+}) => {
   await signUpNewWorker(page);
   await referrer(page).getByText('Skip', { exact: true }).click();
   await expect(page.locator('page-home')).toBeVisible();

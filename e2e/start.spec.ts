@@ -6,7 +6,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('a fresh start shows "...loading", then the login screen, and the menu cannot be swiped open', async ({ page }) => {
+test('a fresh start shows "...loading", then the login screen, and the menu cannot be swiped open', async ({
+  page,
+}) => {
   // The splash can be gone within a frame: note every text the page shows from its first paint on.
   await page.addInitScript(() => {
     const seen = ((window as unknown as { seenTexts: string[] }).seenTexts = [] as string[]);

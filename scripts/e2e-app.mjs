@@ -9,10 +9,19 @@ const out = `dist/e2e-${standInPort}`;
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'development', '--output-path', out,
-      '--define', `VANDRO_REST_URL=${JSON.stringify(`http://127.0.0.1:${standInPort}`)}`,
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'development',
+      '--output-path',
+      out,
+      '--define',
+      `VANDRO_REST_URL=${JSON.stringify(`http://127.0.0.1:${standInPort}`)}`,
       // A request that hangs ends as no answer after 5 s instead of 30 s, so the tests of it stay short.
-      '--define', 'VANDRO_REQUEST_TIMEOUT=5000'],
+      '--define',
+      'VANDRO_REQUEST_TIMEOUT=5000',
+    ],
     { stdio: 'inherit', shell: false },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

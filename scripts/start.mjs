@@ -14,7 +14,16 @@ const start = (args) => spawn('npx', args, { stdio: ['ignore', 'inherit', 'inher
 
 const children = [
   start(['tsx', 'stand-in/src/main.ts', '--port', standInPort]),
-  start(['ng', 'serve', '--host', '127.0.0.1', '--port', appPort, '--define', `VANDRO_REST_URL=${JSON.stringify(restUrl)}`]),
+  start([
+    'ng',
+    'serve',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    appPort,
+    '--define',
+    `VANDRO_REST_URL=${JSON.stringify(restUrl)}`,
+  ]),
 ];
 
 /** Sends the signal to the child's whole group; false once no process of that group is left. */

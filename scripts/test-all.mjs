@@ -3,7 +3,13 @@ import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
 const suites = [
-  { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], env: { TZ: 'America/Toronto' }, parse: parseVitest },
+  {
+    name: 'unit',
+    command: 'npx',
+    args: ['ng', 'test', '--watch=false'],
+    env: { TZ: 'America/Toronto' },
+    parse: parseVitest,
+  },
   { name: 'stand-in', command: 'npm', args: ['run', '--silent', 'test:stand-in'], parse: parseNodeTest },
   { name: 'browser', command: 'npx', args: ['playwright', 'test'], parse: parsePlaywright },
 ];
@@ -31,7 +37,10 @@ function parsePlaywright(text) {
 function run(suite) {
   return new Promise((resolve) => {
     console.log(`\n=== ${suite.name} tests ===`);
-    const child = spawn(suite.command, suite.args, { env: { ...process.env, ...suite.env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(suite.command, suite.args, {
+      env: { ...process.env, ...suite.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (stream) => (chunk) => {
       output += chunk;

@@ -42,7 +42,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       targets: v.nodes.map((n) => {
         const target = n.target.map((step) => ([] as string[]).concat(step).join(' >>> ')).join(' ');
         // What axe measured, e.g. "insufficient color contrast of 2.7 (foreground color: ...)".
-        const why = (n.failureSummary ?? '').split('\n').slice(1).map((line) => line.trim()).join('; ');
+        const why = (n.failureSummary ?? '')
+          .split('\n')
+          .slice(1)
+          .map((line) => line.trim())
+          .join('; ');
         return why ? `${target} (${why})` : target;
       }),
     }));
@@ -52,7 +56,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
 /** Fails with each rule id and the elements it found, when axe finds anything. */
 export async function expectNoViolations(page: Page): Promise<void> {
   const findings = await axeFindings(page);
-  if (process.env['AXE_DUMP']) (await import('node:fs')).appendFileSync(process.env['AXE_DUMP'], JSON.stringify({ screen: test.info().title, findings }) + '\n');
+  if (process.env['AXE_DUMP'])
+    (await import('node:fs')).appendFileSync(
+      process.env['AXE_DUMP'],
+      JSON.stringify({ screen: test.info().title, findings }) + '\n',
+    );
   const told = findings.map((f) => `${f.rule} (${f.help}):\n    ${f.targets.join('\n    ')}`);
   expect(told, 'axe-core violations').toEqual([]);
 }

@@ -154,6 +154,8 @@ describe('VandroJobs side menu', () => {
     const { nav, component, timeline } = await create();
     expect(nav.user).toBeNull();
     component.gotoProfile();
-    await vi.waitFor(() => expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push ViewProfilePage']));
+    await vi.waitFor(() =>
+      expect(timeline.filter((step) => step.startsWith('push'))).toEqual(['push ViewProfilePage']),
+    );
   });
 });

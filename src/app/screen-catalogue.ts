@@ -66,7 +66,8 @@ export const SCREEN_CATALOGUE: ScreenCatalogue = {
       import('../@modules/@home/pages/help-section/getting-paid-help/getting-paid-help.page').then(
         (m) => m.GettingPaidHelpPage,
       ),
-    HelpJobsPage: () => import('../@modules/@home/pages/help-section/help-jobs/help-jobs.page').then((m) => m.HelpJobsPage),
+    HelpJobsPage: () =>
+      import('../@modules/@home/pages/help-section/help-jobs/help-jobs.page').then((m) => m.HelpJobsPage),
     HelpReferencesPage: () =>
       import('../@modules/@home/pages/help-section/help-references/help-references.page').then(
         (m) => m.HelpReferencesPage,

@@ -30,11 +30,19 @@ describe('Model mapping', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['null wire value keeps the default over the field name', { first_name: null, firstName: 'Ann' }, { firstName: '' }],
+    [
+      'null wire value keeps the default over the field name',
+      { first_name: null, firstName: 'Ann' },
+      { firstName: '' },
+    ],
     ['field name fills when the wire key is absent', { firstName: 'Ann' }, { firstName: 'Ann' }],
-    ['an empty text is a value', { first_name: '' , plain: '' }, { firstName: '', plain: '' }],
+    ['an empty text is a value', { first_name: '', plain: '' }, { firstName: '', plain: '' }],
     ['without a wire key the own name is read', { plain: 'x' }, { plain: 'x' }],
-    ['nothing gives the defaults', undefined, { firstName: '', plain: null, unsetValue: undefined, inners: [], tags: [] }],
+    [
+      'nothing gives the defaults',
+      undefined,
+      { firstName: '', plain: null, unsetValue: undefined, inners: [], tags: [] },
+    ],
     ['null gives the defaults', null, { firstName: '', late: 0 }],
     ['list of models from an empty text', { inners: '' }, { inners: [] }],
     ['record merges over the default', { extra: { b: 3, c: 4 } }, { extra: { a: 1, b: 3, c: 4 } }],
@@ -68,7 +76,10 @@ describe('Model mapping', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
-  it.each([['nested model', { inner: 5 }], ['model itself', 7]])('a plain value as %s fails the construction', (_l, payload) => {
+  it.each([
+    ['nested model', { inner: 5 }],
+    ['model itself', 7],
+  ])('a plain value as %s fails the construction', (_l, payload) => {
     expect(() => new Sample(payload as object)).toThrow(TypeError);
   });
 

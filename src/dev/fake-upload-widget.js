@@ -15,7 +15,12 @@
 
   var SAMPLES = {
     document: { label: 'Upload sample document', publicId: 'samples/sample-document', format: 'pdf', folder: 'raw' },
-    photo: { label: 'Upload sample photo', publicId: 'individual-profile/User_default_Image', format: 'png', folder: 'image' },
+    photo: {
+      label: 'Upload sample photo',
+      publicId: 'individual-profile/User_default_Image',
+      format: 'png',
+      folder: 'image',
+    },
   };
 
   var uploads = 0;
@@ -107,7 +112,15 @@
       panel.appendChild(title);
       Object.keys(SAMPLES).forEach(function (name) {
         var sample = SAMPLES[name];
-        panel.appendChild(button(sample.label, function () { choose(name); }, !allowed(options, sample)));
+        panel.appendChild(
+          button(
+            sample.label,
+            function () {
+              choose(name);
+            },
+            !allowed(options, sample),
+          ),
+        );
       });
       panel.appendChild(button('Close', close));
       dialog.appendChild(panel);

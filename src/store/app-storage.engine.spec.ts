@@ -1,10 +1,19 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_STORAGE_BACKEND, AppStorageEngine, BrowserStorageBackend, StorageBackend, provideAppStorage } from './app-storage.engine';
+import {
+  APP_STORAGE_BACKEND,
+  AppStorageEngine,
+  BrowserStorageBackend,
+  StorageBackend,
+  provideAppStorage,
+} from './app-storage.engine';
 
 class FakeBackend implements StorageBackend {
-  constructor(public data: Record<string, string> = {}, public failRead = false) {}
+  constructor(
+    public data: Record<string, string> = {},
+    public failRead = false,
+  ) {}
   readonly writes: string[] = [];
   async readAll() {
     if (this.failRead) throw new Error('locked');

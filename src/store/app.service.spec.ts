@@ -42,7 +42,13 @@ describe('AppService', () => {
 
     it.each<[string, (s: AppService) => Observable<unknown>, string, string, unknown]>([
       ['step1', (s) => s.step1(signup), 'POST', 'users/signup/individual', signup.getValues()],
-      ['addReferrer', (s) => s.addReferrer({ code: 'X1', email: null }), 'POST', 'referrers', { code: 'X1', email: null }],
+      [
+        'addReferrer',
+        (s) => s.addReferrer({ code: 'X1', email: null }),
+        'POST',
+        'referrers',
+        { code: 'X1', email: null },
+      ],
       [
         'login',
         (s) => s.login(new User({ email: 'a@b.ca', password: 'pw', first_name: 'Ana', phone_number: '1' })),
@@ -87,8 +93,20 @@ describe('AppService', () => {
       ],
       ['deleteProfession', (s) => s.deleteProfession(8), 'DELETE', 'professionskills/8', null],
       ['removeSkill', (s) => s.removeSkill(4), 'DELETE', 'users/4/userskill', null],
-      ['fetchSkillTypeByProfession', (s) => s.fetchSkillTypeByProfession(2), 'GET', 'skilltypes/2/skilltypebyprofession', null],
-      ['fetchSubSkillTypeBySkill', (s) => s.fetchSubSkillTypeBySkill(7), 'GET', 'subskilltypes/7/subskilltypebyskilltype', null],
+      [
+        'fetchSkillTypeByProfession',
+        (s) => s.fetchSkillTypeByProfession(2),
+        'GET',
+        'skilltypes/2/skilltypebyprofession',
+        null,
+      ],
+      [
+        'fetchSubSkillTypeBySkill',
+        (s) => s.fetchSubSkillTypeBySkill(7),
+        'GET',
+        'subskilltypes/7/subskilltypebyskilltype',
+        null,
+      ],
       [
         'updateProfileImage',
         (s) => s.updateProfileImage({ id: null, name: 'pic/1' }),
@@ -168,10 +186,20 @@ describe('AppService', () => {
 
     it.each<[string, (s: AppService) => Observable<unknown>, string, object]>([
       ['getUserProfessions', (s) => s.getUserProfessions(), 'professionskills', { profession: [{ id: 8 }] }],
-      ['fetchProfessionTypes', (s) => s.fetchProfessionTypes(), 'professions', { profession: [{ id: 1, name: 'Driver' }] }],
+      [
+        'fetchProfessionTypes',
+        (s) => s.fetchProfessionTypes(),
+        'professions',
+        { profession: [{ id: 1, name: 'Driver' }] },
+      ],
       ['fetchTransmissionTypes', (s) => s.fetchTransmissionTypes(), 'transmissions', { transmissions: [{ id: 2 }] }],
       ['fetchDocumentTypeList', (s) => s.fetchDocumentTypeList(), 'documents', { document: [{ id: 9 }] }],
-      ['fetchSkillTypeByProfession', (s) => s.fetchSkillTypeByProfession(1), 'skilltypes/1/skilltypebyprofession', { skilltype: [{ id: 3 }] }],
+      [
+        'fetchSkillTypeByProfession',
+        (s) => s.fetchSkillTypeByProfession(1),
+        'skilltypes/1/skilltypebyprofession',
+        { skilltype: [{ id: 3 }] },
+      ],
     ])('%s yields its list as sent', async (_name, call, path, models) => {
       const { value } = await answer(call(service), path, { models });
       expect(value).toEqual(Object.values(models as object)[0]);
@@ -194,7 +222,12 @@ describe('AppService', () => {
     }
 
     it('login fails with a User holding the messages of models.form', async () => {
-      const { failure } = await answer(service.login(new User()), 'users/login', refused({ form: { email: ['Bad email'] } }), 422);
+      const { failure } = await answer(
+        service.login(new User()),
+        'users/login',
+        refused({ form: { email: ['Bad email'] } }),
+        422,
+      );
       const errors = formErrors<User>(failure, 422);
       expect(errors).toBeInstanceOf(User);
       expect(errors.email).toEqual(['Bad email']);
@@ -247,7 +280,12 @@ describe('AppService', () => {
       ['sign-up without a token', () => service.step1(new User()), 'users/signup/individual', { models: { user: {} } }],
       ['the profile without models', () => service.me(), 'users/me', { message: 'Success' }],
       ['the profile without a user', () => service.me(), 'users/me', { models: { user: 'x' } }],
-      ['a type list that is not a list', () => service.fetchDocumentTypeList(), 'documents', { models: { document: {} } }],
+      [
+        'a type list that is not a list',
+        () => service.fetchDocumentTypeList(),
+        'documents',
+        { models: { document: {} } },
+      ],
     ])('%s is a failure the worker is told of, never a success', async (_name, call, path, body) => {
       const { value, failure } = await answer(call() as Observable<unknown>, path, body);
       expect(value).toBeUndefined();

@@ -198,6 +198,8 @@ export class AppService extends AbstractService {
   }
 
   updateProfileImage(image: { id: number | null; name: string }): Observable<unknown> {
-    return this.post('users/individual/image', image).pipe(map((answer) => (answerModels(answer) as Wire | undefined)?.['image']));
+    return this.post('users/individual/image', image).pipe(
+      map((answer) => (answerModels(answer) as Wire | undefined)?.['image']),
+    );
   }
 }

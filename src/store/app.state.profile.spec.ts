@@ -134,7 +134,10 @@ describe('AppState documents', () => {
   });
 
   it('AddDocument reloads, tells, clears the document errors and goes back', async () => {
-    bed.seed({ user: worker(), editDocumentForm: { model: null, status: '', dirty: false, errors: { document_id: ['x'] } } });
+    bed.seed({
+      user: worker(),
+      editDocumentForm: { model: null, status: '', dirty: false, errors: { document_id: ['x'] } },
+    });
     const doc = new UserDocument({ document_id: 9, type: 'pdf' });
     const done = bed.dispatch(new AppActions.AddDocument(doc));
     const req = bed.expect('POST', 'users/3/document');
@@ -154,7 +157,9 @@ describe('AppState documents', () => {
 
   it('a refused document keeps the raw field messages until the editor resets them', async () => {
     const done = bed.dispatch(new AppActions.AddDocument(new UserDocument()));
-    refuse(bed.expect('POST', 'users/3/document'), { form: { document_id: ['Choose a type'], other_document: ['Name it'] } });
+    refuse(bed.expect('POST', 'users/3/document'), {
+      form: { document_id: ['Choose a type'], other_document: ['Name it'] },
+    });
     await done;
     expect(bed.store.selectSnapshot(AppState.editDocumentFormErrors)).toEqual({
       document_id: ['Choose a type'],
@@ -274,7 +279,11 @@ describe('AppState professions', () => {
   });
 
   it.each([
-    ['Yes', new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }), ['dispatch: [Home] Select profile section']],
+    [
+      'Yes',
+      new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }),
+      ['dispatch: [Home] Select profile section'],
+    ],
     ['No', new PopupButtonEvent(EPopUpButtonTypes.cancel, { isCancel: true }), ['back']],
   ])('the documents question answered %s', async (_answer, event, after) => {
     await bed.dispatch(new AppActions.CheckDocoments());
@@ -379,9 +388,27 @@ describe('AppState professions', () => {
 
   it.each<[object, string, string, object, (s: typeof AppState) => unknown]>([
     [new AppActions.GetAllProfessions(), 'professionskills', 'profession', [record], (s) => s.userProfessions],
-    [new AppActions.LoadProfessionType(), 'professions', 'profession', [{ id: 1, name: 'Driver' }], (s) => s.professionsTypes],
-    [new AppActions.LoadTransmissionTypes(), 'transmissions', 'transmissions', [{ id: 1, name: 'Manual' }], (s) => s.transmissionTypes],
-    [new AppActions.LoadSubSkillTypeBySkillType(4), 'subskilltypes/4/subskilltypebyskilltype', 'subskilltype', [{ id: 2, name: 'Forklift' }], (s) => s.subSkillSkillTypes],
+    [
+      new AppActions.LoadProfessionType(),
+      'professions',
+      'profession',
+      [{ id: 1, name: 'Driver' }],
+      (s) => s.professionsTypes,
+    ],
+    [
+      new AppActions.LoadTransmissionTypes(),
+      'transmissions',
+      'transmissions',
+      [{ id: 1, name: 'Manual' }],
+      (s) => s.transmissionTypes,
+    ],
+    [
+      new AppActions.LoadSubSkillTypeBySkillType(4),
+      'subskilltypes/4/subskilltypebyskilltype',
+      'subskilltype',
+      [{ id: 2, name: 'Forklift' }],
+      (s) => s.subSkillSkillTypes,
+    ],
   ])('%o replaces its list', async (action, path, key, list, selector) => {
     const done = bed.dispatch(action);
     bed.expect('GET', path).flush({ models: { [key]: list } });
@@ -398,7 +425,12 @@ describe('AppState overlay after failures', () => {
     ['Login', () => new AppActions.Login(new User()), 'POST', 'users/login'],
     ['ForgotPassword', () => new AppActions.ForgotPassword('x'), 'POST', 'user/forgotpassword'],
     ['AddDocument', () => new AppActions.AddDocument(new UserDocument()), 'POST', 'users/3/document'],
-    ['DeleteDocument', () => new AppActions.DeleteDocument(new UserDocument({ id: 5 })), 'DELETE', 'users/5/userdocument'],
+    [
+      'DeleteDocument',
+      () => new AppActions.DeleteDocument(new UserDocument({ id: 5 })),
+      'DELETE',
+      'users/5/userdocument',
+    ],
     ['UploadProfileImage', () => new AppActions.UploadProfileImage('p'), 'POST', 'users/individual/image'],
     ['AddProfession', () => new AppActions.AddProfession(), 'POST', 'professionskills'],
     ['DeleteProfession', () => new AppActions.DeleteProfession(8), 'DELETE', 'professionskills/8'],

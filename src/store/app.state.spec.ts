@@ -121,20 +121,31 @@ describe('AppState sign-in and sign-out', () => {
 
     it.each<[string, (request: TestRequest) => void, string]>([
       ['no answer', noAnswer, NO_CONNECTION],
-      ['a 500 with an HTML page', (r) => r.flush('<html><h1>500</h1></html>', { status: 500, statusText: 'Error' }), REQUEST_FAILED],
+      [
+        'a 500 with an HTML page',
+        (r) => r.flush('<html><h1>500</h1></html>', { status: 500, statusText: 'Error' }),
+        REQUEST_FAILED,
+      ],
       ['a refusal in words only', (r) => refuse(r, {}, 429, 'Too many attempts'), 'Too many attempts'],
-      ['a success without a token', (r) => r.flush({ message: 'You have successfully logged in', models: {} }), REQUEST_FAILED],
-    ])('on %s tells it, stores nothing and stays on the login screen with what was typed', async (_name, answer, told) => {
-      await bed.setModel('app.loginForm', { email: 'x', password: 'y' });
-      const done = bed.dispatch(new AppActions.Login(credentials()));
-      answer(bed.expect('POST', 'users/login'));
+      [
+        'a success without a token',
+        (r) => r.flush({ message: 'You have successfully logged in', models: {} }),
+        REQUEST_FAILED,
+      ],
+    ])(
+      'on %s tells it, stores nothing and stays on the login screen with what was typed',
+      async (_name, answer, told) => {
+        await bed.setModel('app.loginForm', { email: 'x', password: 'y' });
+        const done = bed.dispatch(new AppActions.Login(credentials()));
+        answer(bed.expect('POST', 'users/login'));
 
-      expect(await done).toEqual({ completed: true, failure: undefined });
-      expect(bed.log).toEqual(['show', 'dismiss', `error: ${told}`]);
-      expect(bed.app.loginForm.model).toEqual({ email: 'x', password: 'y' });
-      expect(bed.app.accessToken).toBeNull();
-      expect(bed.backend.entries.size).toBe(0);
-    });
+        expect(await done).toEqual({ completed: true, failure: undefined });
+        expect(bed.log).toEqual(['show', 'dismiss', `error: ${told}`]);
+        expect(bed.app.loginForm.model).toEqual({ email: 'x', password: 'y' });
+        expect(bed.app.accessToken).toBeNull();
+        expect(bed.backend.entries.size).toBe(0);
+      },
+    );
 
     it.each([[undefined], [null]])('does nothing without a payload (%s)', async (payload) => {
       await bed.dispatch(new AppActions.Login(payload));
@@ -225,7 +236,11 @@ describe('AppState sign-up and passwords', () => {
   });
 
   it.each([
-    ['with a terms message', { term_condition: ['Please accept the terms', 'second'] }, ['error: Please accept the terms']],
+    [
+      'with a terms message',
+      { term_condition: ['Please accept the terms', 'second'] },
+      ['error: Please accept the terms'],
+    ],
     ['without a terms message', { email: ['Taken'] }, []],
   ])('Step1 failure %s', async (_name, messages, toasts) => {
     const done = bed.dispatch(new AppActions.Step1(new User()));

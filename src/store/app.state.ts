@@ -406,7 +406,9 @@ export class AppState {
         const phoneSaved = phoneFailure === null;
         const phoneMessages = !phoneSaved && contactMessages(phoneFailure) !== null;
         if ('failure' in outcome) {
-          patchSlot(ctx, 'editPersonalForm', { errors: this.withPhoneMessages(ctx, outcome.failure.errors, phoneSaved) });
+          patchSlot(ctx, 'editPersonalForm', {
+            errors: this.withPhoneMessages(ctx, outcome.failure.errors, phoneSaved),
+          });
           if (!outcome.failure.hasFieldMessages && !phoneMessages) {
             this.failures.tell(outcome.failure);
           }
@@ -526,12 +528,10 @@ export class AppState {
 
   @Action(AppActions.LoadCertificateType)
   loadCertificateTypes(ctx: Ctx): Observable<unknown> {
-    return this.appService
-      .fetchCertificatesTypeList()
-      .pipe(
-        tap((certificateTypes) => ctx.patchState({ certificateTypes })),
-        this.failures.caughtLoad(),
-      );
+    return this.appService.fetchCertificatesTypeList().pipe(
+      tap((certificateTypes) => ctx.patchState({ certificateTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   // ---- professions and their choice lists ----
@@ -555,22 +555,18 @@ export class AppState {
 
   @Action(AppActions.LoadSubSkillTypeBySkillType, { cancelUncompleted: true })
   loadSubSkillTyeBySkillType(ctx: Ctx, { payload }: AppActions.LoadSubSkillTypeBySkillType): Observable<unknown> {
-    return this.appService
-      .fetchSubSkillTypeBySkill(payload)
-      .pipe(
-        tap((subSkillTypes) => ctx.patchState({ subSkillTypes })),
-        this.failures.caughtLoad(),
-      );
+    return this.appService.fetchSubSkillTypeBySkill(payload).pipe(
+      tap((subSkillTypes) => ctx.patchState({ subSkillTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(AppActions.LoadTransmissionTypes)
   loadTransmission(ctx: Ctx): Observable<unknown> {
-    return this.appService
-      .fetchTransmissionTypes()
-      .pipe(
-        tap((transmissionsTypes) => ctx.patchState({ transmissionsTypes })),
-        this.failures.caughtLoad(),
-      );
+    return this.appService.fetchTransmissionTypes().pipe(
+      tap((transmissionsTypes) => ctx.patchState({ transmissionsTypes })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(AppActions.GetAllProfessions)
@@ -627,7 +623,9 @@ export class AppState {
     const { id, profession_id, skilltype_id, subskills, experience } = chosen;
     ctx.patchState({ selectedUserProfession: chosen });
     // Transmissions are ticked by the editor from the selected record.
-    patchSlot(ctx, 'selectedProfessionForm', { model: { id, profession_id, skilltype_id, subskills: subskills as never, experience } });
+    patchSlot(ctx, 'selectedProfessionForm', {
+      model: { id, profession_id, skilltype_id, subskills: subskills as never, experience },
+    });
   }
 
   @Action(AppActions.EditProfession)
@@ -682,7 +680,9 @@ export class AppState {
 
   /** A refused profile keeps the phone number's messages when this save's contact was refused too. */
   private withPhoneMessages(ctx: Ctx, errors: User, phoneSaved: boolean): User | FieldErrorMap {
-    const phone = phoneSaved ? undefined : (ctx.getState().editPersonalForm.errors as FieldErrorMap | null)?.['contact_number'];
+    const phone = phoneSaved
+      ? undefined
+      : (ctx.getState().editPersonalForm.errors as FieldErrorMap | null)?.['contact_number'];
     return phone ? Object.assign(errors, { contact_number: phone }) : errors;
   }
 }

@@ -13,22 +13,43 @@ import {
 } from './failure-body';
 
 /** A failure as the HTTP client reports it: the status, and the body as far as it parsed. */
-const http = (status: number, error: unknown) => new HttpErrorResponse({ status, error, url: 'http://api/v1/users/me' });
+const http = (status: number, error: unknown) =>
+  new HttpErrorResponse({ status, error, url: 'http://api/v1/users/me' });
 
 describe('failure classification', () => {
   it.each<[string, unknown, FailureKind, string]>([
     ['no network or a reset (status 0)', http(0, new ProgressEvent('error')), 'no-answer', NO_CONNECTION],
     ['a timeout', new TimeoutError(), 'no-answer', NO_CONNECTION],
-    ['a 500 with an HTML page', http(500, '<html><body><h1>500 Internal Server Error</h1></body></html>'), 'unreadable', REQUEST_FAILED],
+    [
+      'a 500 with an HTML page',
+      http(500, '<html><body><h1>500 Internal Server Error</h1></body></html>'),
+      'unreadable',
+      REQUEST_FAILED,
+    ],
     ['a 502 with an empty body', http(502, null), 'unreadable', REQUEST_FAILED],
-    ['a 200 whose body is not JSON', http(200, { error: new SyntaxError('Unexpected token'), text: '{"models": {' }), 'unreadable', REQUEST_FAILED],
+    [
+      'a 200 whose body is not JSON',
+      http(200, { error: new SyntaxError('Unexpected token'), text: '{"models": {' }),
+      'unreadable',
+      REQUEST_FAILED,
+    ],
     ['a 503 whose body is not JSON', http(503, 'Service Unavailable'), 'unreadable', REQUEST_FAILED],
     ['a success of the wrong shape', new UnreadableAnswer('no models'), 'unreadable', REQUEST_FAILED],
-    ['an error thrown while mapping the answer', new TypeError("Cannot read properties of undefined (reading 'user')"), 'unreadable', REQUEST_FAILED],
+    [
+      'an error thrown while mapping the answer',
+      new TypeError("Cannot read properties of undefined (reading 'user')"),
+      'unreadable',
+      REQUEST_FAILED,
+    ],
     ['a refusal with a message', http(409, { message: 'Job closed', models: {} }), 'refused', 'Job closed'],
     ['a 500 with a message', http(500, { message: 'Database down' }), 'refused', 'Database down'],
     ['a refusal with a blank message', http(400, { message: '  ', models: {} }), 'refused', REQUEST_FAILED],
-    ['a refusal with field messages only', http(422, { models: { form: { email: ['Required'] } } }), 'refused', REQUEST_FAILED],
+    [
+      'a refusal with field messages only',
+      http(422, { models: { form: { email: ['Required'] } } }),
+      'refused',
+      REQUEST_FAILED,
+    ],
     ['a form failure: the failure it wraps', new FormFailure(null, http(0, null), false), 'no-answer', NO_CONNECTION],
   ])('%s', (_name, failure, kind, text) => {
     expect(classifyFailure(failure).kind).toBe(kind);

@@ -17,7 +17,9 @@ describe('FailureNotifier', () => {
     vi.useFakeTimers();
     told = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: ToastService, useValue: { error: (text: string) => told.push(text), success: () => undefined } }],
+      providers: [
+        { provide: ToastService, useValue: { error: (text: string) => told.push(text), success: () => undefined } },
+      ],
     });
     notifier = TestBed.inject(FailureNotifier);
   });
@@ -50,7 +52,10 @@ describe('FailureNotifier', () => {
   });
 
   it('adds no toast where the form shows the field messages', () => {
-    const refused = new HttpErrorResponse({ status: 422, error: { message: 'Invalid', models: { form: { email: ['Required'] } } } });
+    const refused = new HttpErrorResponse({
+      status: 422,
+      error: { message: 'Invalid', models: { form: { email: ['Required'] } } },
+    });
     notifier.tellForm(new FormFailure({}, refused, true));
     notifier.tellForm(refused, { email: ['Required'] });
     expect(told).toEqual([]);

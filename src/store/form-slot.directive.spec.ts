@@ -36,7 +36,11 @@ class SkillFormHost {
     profession_id: new FormControl<number | null>(null),
     experience: new FormControl<number | null>(null),
     subskills: new FormArray([
-      new FormGroup({ subskilltype_id: new FormControl(2), value: new FormControl(false), name: new FormControl('Forklift') }),
+      new FormGroup({
+        subskilltype_id: new FormControl(2),
+        value: new FormControl(false),
+        name: new FormControl('Forklift'),
+      }),
     ]),
   });
 }
@@ -80,7 +84,12 @@ describe('FormSlotDirective', () => {
     bed.seed({
       selectedProfessionForm: {
         ...new FormStateModel(),
-        model: { id: 8, profession_id: 1, experience: 24, subskills: [{ subskilltype_id: 2, value: true, name: 'Forklift' }] },
+        model: {
+          id: 8,
+          profession_id: 1,
+          experience: 24,
+          subskills: [{ subskilltype_id: 2, value: true, name: 'Forklift' }],
+        },
       },
     });
     const fixture = TestBed.createComponent(SkillFormHost);

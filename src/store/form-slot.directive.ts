@@ -38,7 +38,9 @@ export class FormSlotDirective implements OnInit {
 
     this.form.events
       .pipe(
-        filter((e) => e instanceof ValueChangeEvent || e instanceof StatusChangeEvent || e instanceof PristineChangeEvent),
+        filter(
+          (e) => e instanceof ValueChangeEvent || e instanceof StatusChangeEvent || e instanceof PristineChangeEvent,
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.write());

@@ -20,7 +20,7 @@ describe('the session step', () => {
       await bed.dispatch(new AppActions.LoadAccessToken());
     });
 
-    it("ends the session once for a burst of 401s: token gone, both slices reset, login the root, told once", async () => {
+    it('ends the session once for a burst of 401s: token gone, both slices reset, login the root, told once', async () => {
       await bed.dispatch(new AppActions.LoadAll());
       const requests = bed.http.match(() => true);
       expect(requests.length).toBeGreaterThanOrEqual(5);

@@ -1,10 +1,4 @@
-import {
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-} from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { EMPTY, Observable, catchError, filter, throwError, timeout } from 'rxjs';
@@ -44,7 +38,8 @@ export class SessionHttpInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       timeout({
         each: environment.requestTimeout,
-        with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url: request.urlWithParams })),
+        with: () =>
+          throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url: request.urlWithParams })),
       }),
       filter(() => !outdated()),
       catchError((failure: unknown) => {

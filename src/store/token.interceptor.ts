@@ -10,9 +10,7 @@ import { AppState } from './app.state';
 export function basicAuthorization(token: string): string {
   const text = `${token}:`;
   // Each character is one byte; anything beyond Latin-1 goes as UTF-8 so btoa cannot throw.
-  const latin1 = /[\u0100-\uffff]/.test(text)
-    ? String.fromCharCode(...new TextEncoder().encode(text))
-    : text;
+  const latin1 = /[\u0100-\uffff]/.test(text) ? String.fromCharCode(...new TextEncoder().encode(text)) : text;
   return `Basic ${btoa(latin1)}`;
 }
 

@@ -47,13 +47,19 @@ function queuedAnswer(input: Rec): QueuedAnswer | string {
   if (typeof method !== 'string' || typeof path !== 'string') return 'A queued answer needs method and path.';
   if (fault !== undefined && !FAULTS.includes(fault as Fault)) return `A fault is one of ${FAULTS.join(', ')}.`;
   const delay = input['delayMs'];
-  if (delay !== undefined && !(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= MAX_DELAY_MS)) {
+  if (
+    delay !== undefined &&
+    !(Number.isInteger(delay) && (delay as number) >= 0 && (delay as number) <= MAX_DELAY_MS)
+  ) {
     return `A delay is a whole number of milliseconds up to ${MAX_DELAY_MS}.`;
   }
   const status = input['status'] === undefined ? undefined : Number(input['status']);
   // A reset sends nothing, and a bare delay ends in the call's usual answer: neither needs a status.
   const needsStatus = fault !== 'reset' && delay === undefined;
-  if ((status === undefined && needsStatus) || (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))) {
+  if (
+    (status === undefined && needsStatus) ||
+    (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))
+  ) {
     return 'A queued answer needs a status from 100 to 599.';
   }
   return {

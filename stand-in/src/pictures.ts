@@ -15,7 +15,10 @@ interface Picture {
 const PICTURES = new Map<string, Picture>(
   readdirSync(FOLDER)
     .filter((file) => TYPES[extname(file)])
-    .map((file) => [file.slice(0, -extname(file).length).toLowerCase(), { type: TYPES[extname(file)]!, content: readFileSync(join(FOLDER, file)) }]),
+    .map((file) => [
+      file.slice(0, -extname(file).length).toLowerCase(),
+      { type: TYPES[extname(file)]!, content: readFileSync(join(FOLDER, file)) },
+    ]),
 );
 
 /** The picture for any public id, e.g. "company-logos/maple-leaf-logistics.png" or "w_150,c_scale/banners/welcome". */
@@ -27,7 +30,8 @@ export function pictureFor(publicId: string): Picture {
   const hint = segments.join('/');
   if (hint.includes('banner')) return PICTURES.get('banner')!;
   if (hint.includes('company') || hint.includes('logo')) return PICTURES.get('company')!;
-  if (hint.includes('document') || hint.includes('certificate') || hint.includes('thumbnail')) return PICTURES.get('document')!;
+  if (hint.includes('document') || hint.includes('certificate') || hint.includes('thumbnail'))
+    return PICTURES.get('document')!;
   return PICTURES.get('person')!;
 }
 
@@ -39,6 +43,10 @@ export function servePicture(req: IncomingMessage, res: ServerResponse, publicId
     return;
   }
   const picture = pictureFor(publicId);
-  res.writeHead(200, { 'Content-Type': picture.type, 'Content-Length': picture.content.length, 'Cache-Control': 'public, max-age=300' });
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Content-Length': picture.content.length,
+    'Cache-Control': 'public, max-age=300',
+  });
   res.end(req.method === 'HEAD' ? undefined : picture.content);
 }

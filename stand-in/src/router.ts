@@ -26,16 +26,26 @@ const split = (pattern: string) => pattern.split('/').filter((s) => s !== '');
 
 /** A call that needs a signed-in worker. */
 export const route = (method: string, pattern: string, handler: (ctx: AuthCtx) => Reply): Route => ({
-  method, segments: split(pattern), open: false, handler,
+  method,
+  segments: split(pattern),
+  open: false,
+  handler,
 });
 
 /** A call made before sign-in. */
 export const openRoute = (method: string, pattern: string, handler: (ctx: Ctx) => Reply): Route => ({
-  method, segments: split(pattern), open: true, handler,
+  method,
+  segments: split(pattern),
+  open: true,
+  handler,
 });
 
 /** Matches the path's segments as sent: an encoded slash stays inside its segment, and ".." is a name like any other. */
-export function match(routes: Route[], method: string, segments: string[]): { route: Route; params: Record<string, string> } | null {
+export function match(
+  routes: Route[],
+  method: string,
+  segments: string[],
+): { route: Route; params: Record<string, string> } | null {
   const parts = segments.filter((s) => s !== '');
   for (const candidate of routes) {
     if (candidate.method !== method || candidate.segments.length !== parts.length) continue;

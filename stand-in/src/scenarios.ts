@@ -17,11 +17,15 @@ const MANY_JOBS_FIRST_ID = 10_001;
 export const SCENARIOS: Record<string, Scenario> = {
   'new-worker': {
     description: 'the demo worker has not seen the welcome dialog (isread 0)',
-    apply: (db) => { demo(db).isread = 0; },
+    apply: (db) => {
+      demo(db).isread = 0;
+    },
   },
   unverified: {
     description: 'the demo worker has not verified the e-mail address',
-    apply: (db) => { demo(db).isverify = 0; },
+    apply: (db) => {
+      demo(db).isverify = 0;
+    },
   },
   'no-jobs': {
     description: 'the browse list and the search are empty',
@@ -48,7 +52,9 @@ export const SCENARIOS: Record<string, Scenario> = {
   },
   'no-skills': {
     description: 'the demo worker has no professions: applying is refused with 428',
-    apply: (db) => { db.professionSkills = notDemo(db.professionSkills); },
+    apply: (db) => {
+      db.professionSkills = notDemo(db.professionSkills);
+    },
   },
   'no-documents': {
     description: 'the demo worker has no documents (the certificate stays)',
@@ -58,7 +64,9 @@ export const SCENARIOS: Record<string, Scenario> = {
   },
   'no-hst': {
     description: 'the demo worker has no HST number: applying is refused with 412',
-    apply: (db) => { demo(db).hst = ''; },
+    apply: (db) => {
+      demo(db).hst = '';
+    },
   },
   'empty-lists': {
     description: 'the demo worker has no applications, notifications, references, referrals, payments or reviews',
@@ -76,10 +84,19 @@ export const SCENARIOS: Record<string, Scenario> = {
     description: 'the demo worker already has five references, the most allowed',
     apply: (db) => {
       const names = ['Ines Roy', 'Omar Haddad', 'Grace Kim'];
-      names.forEach((name, i) => db.references.push({
-        id: 960 + i, created_at: '2026-11-01 10:00:00', email: `${name.split(' ')[0]!.toLowerCase()}@example.ca`, name,
-        phone_number: `416555010${i}`, relation: 'Former colleague', status: 1, updated_at: '2026-11-01 10:00:00', user_id: DEMO_ID,
-      }));
+      names.forEach((name, i) =>
+        db.references.push({
+          id: 960 + i,
+          created_at: '2026-11-01 10:00:00',
+          email: `${name.split(' ')[0]!.toLowerCase()}@example.ca`,
+          name,
+          phone_number: `416555010${i}`,
+          relation: 'Former colleague',
+          status: 1,
+          updated_at: '2026-11-01 10:00:00',
+          user_id: DEMO_ID,
+        }),
+      );
     },
   },
   'checked-in': {
@@ -87,7 +104,16 @@ export const SCENARIOS: Record<string, Scenario> = {
     apply: (db) => {
       const started = db.applications.find((a) => a.id === 506)!;
       const checkin = db.seededAt - 2 * 3600;
-      started.timelogs.unshift({ id: 3009, apply_job_id: 506, created_at: checkin, checkin, checkout: null, job_id: started.job_id, user_id: DEMO_ID, type: 'timelog' });
+      started.timelogs.unshift({
+        id: 3009,
+        apply_job_id: 506,
+        created_at: checkin,
+        checkin,
+        checkout: null,
+        job_id: started.job_id,
+        user_id: DEMO_ID,
+        type: 'timelog',
+      });
     },
   },
 };

@@ -123,11 +123,56 @@ const PACIFIC = { id: 2, display: '(GMT-08:00) Pacific Time (US & Canada)', name
 const MOUNTAIN = { id: 3, display: '(GMT-07:00) Mountain Time (US & Canada)', name: 'America/Edmonton' };
 
 export const COMPANIES: Company[] = [
-  { id: 1, name: 'Maple Leaf Logistics', logo: 'company-logos/maple-leaf-logistics', website: 'www.mapleleaflogistics.ca', country: 'Canada', timezone: EASTERN, zipcode: 'L5T 2N7', address: '6725 Airport Rd, Mississauga, ON' },
-  { id: 2, name: 'Northern Harvest Foods', logo: 'company-logos/northern-harvest-foods', website: 'www.northernharvest.ca', country: 'Canada', timezone: EASTERN, zipcode: 'L6T 4K3', address: '85 Devon Rd, Brampton, ON' },
-  { id: 3, name: 'Fraser Valley Freight', logo: 'company-logos/fraser-valley-freight', website: 'www.fvfreight.ca', country: 'Canada', timezone: PACIFIC, zipcode: 'V3S 8E7', address: '19100 Fraser Hwy, Surrey, BC' },
-  { id: 4, name: 'Rideau Events & Catering', logo: 'company-logos/rideau-events', website: 'www.rideauevents.ca', country: 'Canada', timezone: EASTERN, zipcode: 'K1P 5G4', address: '150 Elgin St, Ottawa, ON' },
-  { id: 5, name: 'Prairie Build Co.', logo: 'individual-profile/Company-default-logo.jpg', website: '', country: 'Canada', timezone: MOUNTAIN, zipcode: 'T2G 0P6', address: '1200 9 Ave SE, Calgary, AB' },
+  {
+    id: 1,
+    name: 'Maple Leaf Logistics',
+    logo: 'company-logos/maple-leaf-logistics',
+    website: 'www.mapleleaflogistics.ca',
+    country: 'Canada',
+    timezone: EASTERN,
+    zipcode: 'L5T 2N7',
+    address: '6725 Airport Rd, Mississauga, ON',
+  },
+  {
+    id: 2,
+    name: 'Northern Harvest Foods',
+    logo: 'company-logos/northern-harvest-foods',
+    website: 'www.northernharvest.ca',
+    country: 'Canada',
+    timezone: EASTERN,
+    zipcode: 'L6T 4K3',
+    address: '85 Devon Rd, Brampton, ON',
+  },
+  {
+    id: 3,
+    name: 'Fraser Valley Freight',
+    logo: 'company-logos/fraser-valley-freight',
+    website: 'www.fvfreight.ca',
+    country: 'Canada',
+    timezone: PACIFIC,
+    zipcode: 'V3S 8E7',
+    address: '19100 Fraser Hwy, Surrey, BC',
+  },
+  {
+    id: 4,
+    name: 'Rideau Events & Catering',
+    logo: 'company-logos/rideau-events',
+    website: 'www.rideauevents.ca',
+    country: 'Canada',
+    timezone: EASTERN,
+    zipcode: 'K1P 5G4',
+    address: '150 Elgin St, Ottawa, ON',
+  },
+  {
+    id: 5,
+    name: 'Prairie Build Co.',
+    logo: 'individual-profile/Company-default-logo.jpg',
+    website: '',
+    country: 'Canada',
+    timezone: MOUNTAIN,
+    zipcode: 'T2G 0P6',
+    address: '1200 9 Ave SE, Calgary, AB',
+  },
 ];
 
 export function banners(baseUrl: string): Banner[] {
@@ -139,10 +184,22 @@ export function banners(baseUrl: string): Banner[] {
 }
 
 /** The choice lists, the same after every reset. */
-export function catalog(baseUrl: string): Pick<
+export function catalog(
+  baseUrl: string,
+): Pick<
   Db,
-  | 'professions' | 'skillTypes' | 'subSkillTypes' | 'transmissions' | 'experienceList' | 'resourceTypes'
-  | 'documentTypes' | 'certificateTypes' | 'questions' | 'policies' | 'companies' | 'banners'
+  | 'professions'
+  | 'skillTypes'
+  | 'subSkillTypes'
+  | 'transmissions'
+  | 'experienceList'
+  | 'resourceTypes'
+  | 'documentTypes'
+  | 'certificateTypes'
+  | 'questions'
+  | 'policies'
+  | 'companies'
+  | 'banners'
 > {
   const copy = <T>(value: T): T => structuredClone(value);
   return {

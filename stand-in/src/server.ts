@@ -28,7 +28,10 @@ const DRAIN_MS = 2000;
 const UNAUTHENTICATED = 'Unauthenticated.';
 
 class BodyError extends Error {
-  constructor(readonly reply: Reply, readonly closeAfter = false) {
+  constructor(
+    readonly reply: Reply,
+    readonly closeAfter = false,
+  ) {
     super(String((reply.body as Rec)['message']));
   }
 }
@@ -44,7 +47,11 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 
 export function sendJson(res: ServerResponse, reply: Reply, headers: Record<string, string> = {}): void {
   const payload = JSON.stringify(reply.body ?? {});
-  res.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) });
+  res.writeHead(reply.status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(payload),
+  });
   res.end(payload);
 }
 
@@ -116,7 +123,11 @@ function restCall(state: StandInState, req: IncomingMessage, call: RestCall, bod
   if (!found) return { status: 404, body: { message: `No route for ${method} /v1/${path}.`, models: {} } };
   const db = state.db;
   const ctx: Ctx = {
-    db, method, path, params: found.params, query,
+    db,
+    method,
+    path,
+    params: found.params,
+    query,
     body: body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {},
     now: Math.floor(Date.now() / 1000),
     baseUrl: state.baseUrl,
@@ -143,7 +154,11 @@ function restCallOf(rawPath: string, search: URLSearchParams): RestCall | null {
   // paths are matched without the blank that some callers leave at the end
   const path = rawPath.slice('/v1/'.length).replace(/(?:%20|\s)+$/i, '');
   try {
-    return { path, segments: path.split('/').map((segment) => decodeURIComponent(segment)), query: Object.fromEntries(search.entries()) };
+    return {
+      path,
+      segments: path.split('/').map((segment) => decodeURIComponent(segment)),
+      query: Object.fromEntries(search.entries()),
+    };
   } catch {
     return null;
   }
@@ -178,21 +193,42 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
   if (!call) return sendJson(res, BAD_ADDRESS);
   if (state.testMode) {
     const { path, query } = call;
-    state.log.push({ method: req.method ?? 'GET', path, query, headers: headerRecord(req), body: body ?? null, time: Date.now() });
+    state.log.push({
+      method: req.method ?? 'GET',
+      path,
+      query,
+      headers: headerRecord(req),
+      body: body ?? null,
+      time: Date.now(),
+    });
     const queued = takeQueued(state, req.method ?? 'GET', path);
-    if (queued) return answerQueued(req, res, queued, () => restCall(state, req, call, body), (reply) => sendJson(res, reply));
+    if (queued)
+      return answerQueued(
+        req,
+        res,
+        queued,
+        () => restCall(state, req, call, body),
+        (reply) => sendJson(res, reply),
+      );
   }
   sendJson(res, restCall(state, req, call, body));
 }
 
 export function startStandIn(options: { port: number; host?: string; testMode: boolean }): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
-  const state: StandInState = { db: undefined as unknown as Db, log: [], queue: [], testMode: options.testMode, baseUrl: '' };
+  const state: StandInState = {
+    db: undefined as unknown as Db,
+    log: [],
+    queue: [],
+    testMode: options.testMode,
+    baseUrl: '',
+  };
   const server: Server = createServer((req, res) => {
     handle(state, req, res).catch((error: unknown) => {
-      const reply = error instanceof BodyError
-        ? error.reply
-        : { status: 500, body: { message: 'The stand-in failed to answer.', models: {} } };
+      const reply =
+        error instanceof BodyError
+          ? error.reply
+          : { status: 500, body: { message: 'The stand-in failed to answer.', models: {} } };
       if (!(error instanceof BodyError)) console.error(error);
       if (res.headersSent) res.end();
       else if (error instanceof BodyError && error.closeAfter) sendAndClose(req, res, reply);
@@ -208,10 +244,11 @@ export function startStandIn(options: { port: number; host?: string; testMode: b
       resolve({
         url: state.baseUrl,
         state,
-        close: () => new Promise((done) => {
-          server.closeAllConnections();
-          server.close(() => done());
-        }),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -155,7 +155,12 @@ export interface PostedJob {
   resourcetype: ChoiceEntry;
   pricetype: ChoiceEntry;
   supervisor: Supervisor;
-  skills: { addons: JobSkillRequirement[]; general: JobSkillRequirement[]; trailers: JobSkillRequirement[]; transmissions: JobSkillRequirement[] };
+  skills: {
+    addons: JobSkillRequirement[];
+    general: JobSkillRequirement[];
+    trailers: JobSkillRequirement[];
+    transmissions: JobSkillRequirement[];
+  };
   created_at: number;
   company_logo: string;
   response_time: { id: number; name: string; response_val: number };

@@ -40,10 +40,15 @@ function skillWire(db: Db, record: ProfessionSkill): Rec {
 
 export function documentWire(db: Db, doc: UserDocument): Rec {
   const { kind, ...wire } = doc;
-  const type = kind === 'document'
-    ? db.documentTypes.find((t) => t.id === doc.document_id)
-    : db.certificateTypes.find((t) => t.id === doc.certificate_id);
-  const named = type ? { id: type.id, name: type.name } : doc.other_document ? { id: null, name: doc.other_document } : null;
+  const type =
+    kind === 'document'
+      ? db.documentTypes.find((t) => t.id === doc.document_id)
+      : db.certificateTypes.find((t) => t.id === doc.certificate_id);
+  const named = type
+    ? { id: type.id, name: type.name }
+    : doc.other_document
+      ? { id: null, name: doc.other_document }
+      : null;
   return {
     ...structuredClone(wire),
     document: kind === 'document' ? named : null,
@@ -78,8 +83,12 @@ export function userWire(db: Db, worker: Worker): Rec {
     status_bar: Math.round(((PROFILE_PARTS - incomplete.length) / PROFILE_PARTS) * 100),
     profile_incomplete_fields: incomplete,
     skills: own(db.professionSkills).map((p) => skillWire(db, p)),
-    documents: own(db.documents).filter((d) => d.kind === 'document').map((d) => documentWire(db, d)),
-    certificates: own(db.documents).filter((d) => d.kind === 'certificate').map((d) => documentWire(db, d)),
+    documents: own(db.documents)
+      .filter((d) => d.kind === 'document')
+      .map((d) => documentWire(db, d)),
+    certificates: own(db.documents)
+      .filter((d) => d.kind === 'certificate')
+      .map((d) => documentWire(db, d)),
     answer: own(db.answers).map((a) => ({ ...a })),
     payment: payment ? { ...payment } : null,
   };

@@ -3,11 +3,18 @@ import { beforeEach, describe, it } from 'node:test';
 import { call, control, DEMO, login, useStandIn } from './helpers';
 
 const server = useStandIn();
-const api = (method: string, path: string, options?: Parameters<typeof call>[3]) => call(server.url, method, path, options);
+const api = (method: string, path: string, options?: Parameters<typeof call>[3]) =>
+  call(server.url, method, path, options);
 
 const SIGNUP = {
-  first_name: 'Nadia', last_name: 'Okafor', phone_number: '6475550123', email: 'nadia.okafor@example.ca',
-  password: 'Secret123!', confirm_password: 'Secret123!', term_condition: true, country: 'Canada',
+  first_name: 'Nadia',
+  last_name: 'Okafor',
+  phone_number: '6475550123',
+  email: 'nadia.okafor@example.ca',
+  password: 'Secret123!',
+  confirm_password: 'Secret123!',
+  term_condition: true,
+  country: 'Canada',
 };
 
 beforeEach(() => control(server.url, 'POST', 'reset'));
@@ -108,17 +115,29 @@ describe('passwords', () => {
 
   it('changes the password only with the right old one', async () => {
     const token = await login(server.url);
-    const wrong = await api('PUT', 'users/changepassword', { token, body: { old_password: 'nope', new_password: 'Fresh12345', confirm_password: 'Fresh12345' } });
+    const wrong = await api('PUT', 'users/changepassword', {
+      token,
+      body: { old_password: 'nope', new_password: 'Fresh12345', confirm_password: 'Fresh12345' },
+    });
     assert.equal(wrong.status, 422);
     assert.deepEqual(Object.keys(wrong.body.models.user), ['old_password']);
-    const right = await api('PUT', 'users/changepassword', { token, body: { old_password: DEMO.password, new_password: 'Fresh12345', confirm_password: 'Fresh12345' } });
+    const right = await api('PUT', 'users/changepassword', {
+      token,
+      body: { old_password: DEMO.password, new_password: 'Fresh12345', confirm_password: 'Fresh12345' },
+    });
     assert.equal(right.status, 200);
     await login(server.url, { email: DEMO.email, password: 'Fresh12345' });
   });
 });
 
 describe('requests without a signed-in worker', () => {
-  for (const [method, path] of [['GET', 'users/me'], ['GET', 'users/unappliedjobs?page=0&limit=10'], ['PUT', 'users/read'], ['GET', 'notifications/count'], ['POST', 'referrers']] as const) {
+  for (const [method, path] of [
+    ['GET', 'users/me'],
+    ['GET', 'users/unappliedjobs?page=0&limit=10'],
+    ['PUT', 'users/read'],
+    ['GET', 'notifications/count'],
+    ['POST', 'referrers'],
+  ] as const) {
     it(`${method} ${path} answers 401 with a message`, async () => {
       for (const token of [undefined, 'not-a-token']) {
         const answer = await api(method, path, { token, body: method === 'GET' ? undefined : {} });
@@ -139,7 +158,11 @@ describe('transport', () => {
   it('answers a preflight with 204 and the CORS headers', async () => {
     const response = await fetch(`${server.url}/v1/users/me`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4299', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:4299',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4299');
@@ -152,13 +175,22 @@ describe('transport', () => {
     const missing = await api('GET', 'no/such/path', { token });
     assert.equal(missing.status, 404);
     assert.equal(typeof missing.body.message, 'string');
-    const response = await fetch(`${server.url}/v1/users/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' });
+    const response = await fetch(`${server.url}/v1/users/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{oops',
+    });
     assert.equal(response.status, 400);
     assert.equal(typeof (await response.json()).message, 'string');
   });
 
   it('serves a picture for any public id', async () => {
-    for (const [path, type] of [['/pictures/company-logos/maple-leaf-logistics.png', 'image/svg+xml'], ['/pictures/vandro-dev/image/upload/w_150/unknown-person', 'image/svg+xml'], ['/pictures/app-document/x.png', 'image/png'], ['/pictures/..%2F..%2Fpackage.json', 'image/svg+xml']]) {
+    for (const [path, type] of [
+      ['/pictures/company-logos/maple-leaf-logistics.png', 'image/svg+xml'],
+      ['/pictures/vandro-dev/image/upload/w_150/unknown-person', 'image/svg+xml'],
+      ['/pictures/app-document/x.png', 'image/png'],
+      ['/pictures/..%2F..%2Fpackage.json', 'image/svg+xml'],
+    ]) {
       const response = await fetch(`${server.url}${path}`);
       assert.equal(response.status, 200, path);
       assert.equal(response.headers.get('content-type'), type, path);

@@ -8,9 +8,20 @@ const server = useStandIn();
 async function queuedMe(answer: Record<string, unknown>, signal?: AbortSignal) {
   await control(server.url, 'POST', 'reset');
   const token = await login(server.url);
-  assert.equal((await control(server.url, 'POST', 'queue', { method: 'GET', path: 'users/me', ...answer })).status, 200);
-  const response = await fetch(`${server.url}/v1/users/me`, { headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` }, signal });
-  return { status: response.status, type: response.headers.get('content-type') ?? '', text: await response.text(), token };
+  assert.equal(
+    (await control(server.url, 'POST', 'queue', { method: 'GET', path: 'users/me', ...answer })).status,
+    200,
+  );
+  const response = await fetch(`${server.url}/v1/users/me`, {
+    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` },
+    signal,
+  });
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    text: await response.text(),
+    token,
+  };
 }
 
 describe('queued faults', () => {

@@ -24,7 +24,12 @@ export function useStandIn(testMode = true): { readonly url: string; readonly st
 
 export const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
 
-export async function call(base: string, method: string, path: string, options: { token?: string; body?: unknown; headers?: Record<string, string> } = {}): Promise<Answer> {
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers['Authorization'] = basic(options.token);
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -43,10 +48,16 @@ export async function login(base: string, who = DEMO): Promise<string> {
   return answer.body.models.access_token as string;
 }
 
-export const control = (base: string, method: string, action: string, body?: unknown) => call(base, method, `/__control/${action}`, { body });
+export const control = (base: string, method: string, action: string, body?: unknown) =>
+  call(base, method, `/__control/${action}`, { body });
 
 /** A request whose path goes out exactly as written (fetch would resolve "..", for one). */
-export function rawCall(base: string, method: string, rawPath: string, options: { token?: string; body?: Buffer | string } = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
+export function rawCall(
+  base: string,
+  method: string,
+  rawPath: string,
+  options: { token?: string; body?: Buffer | string } = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
@@ -55,7 +66,9 @@ export function rawCall(base: string, method: string, rawPath: string, options: 
     const req = request({ hostname, port, method, path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);

@@ -14,7 +14,8 @@ async function listed(list: string): Promise<number[]> {
   return answer.body.models.applyjobs.map((a: { id: number }) => a.id);
 }
 
-const browseIds = async () => (await api('GET', 'users/unappliedjobs?page=0&limit=50')).body.models.jobs.map((j: { id: number }) => j.id);
+const browseIds = async () =>
+  (await api('GET', 'users/unappliedjobs?page=0&limit=50')).body.models.jobs.map((j: { id: number }) => j.id);
 
 beforeEach(async () => {
   await control(server.url, 'POST', 'reset');
@@ -27,14 +28,26 @@ describe('browse list', () => {
     const second = (await api('GET', 'users/unappliedjobs?page=1&limit=10')).body.models.jobs;
     assert.equal(first.length, 10);
     assert.equal(second.length, 2);
-    assert.deepEqual(first.slice(0, 3).map((j: { resourcetype: { name: string }; companyname: string }) => [j.resourcetype.name, j.companyname]), [
-      ['Truck Driver', 'Maple Leaf Logistics'], ['Forklift Operator', 'Northern Harvest Foods'], ['Banquet Server', 'Rideau Events & Catering'],
-    ]);
-    assert.ok(first.every((j: { apply: boolean; apply_job_status: number }) => j.apply === false && j.apply_job_status === -1));
+    assert.deepEqual(
+      first
+        .slice(0, 3)
+        .map((j: { resourcetype: { name: string }; companyname: string }) => [j.resourcetype.name, j.companyname]),
+      [
+        ['Truck Driver', 'Maple Leaf Logistics'],
+        ['Forklift Operator', 'Northern Harvest Foods'],
+        ['Banquet Server', 'Rideau Events & Catering'],
+      ],
+    );
+    assert.ok(
+      first.every((j: { apply: boolean; apply_job_status: number }) => j.apply === false && j.apply_job_status === -1),
+    );
   });
 
   it('searches by city, position and company', async () => {
-    const search = async (query: string) => (await api('GET', `users/jobsbycategory?${query}page=0&limit=20`)).body.models.job.map((j: { id: number }) => j.id);
+    const search = async (query: string) =>
+      (await api('GET', `users/jobsbycategory?${query}page=0&limit=20`)).body.models.job.map(
+        (j: { id: number }) => j.id,
+      );
     assert.deepEqual(await search('city_name=ottawa&'), [103, 109]);
     assert.deepEqual(await search('resourcetype_id=1&company_id=3&'), [107]);
     assert.equal((await search('')).length, 12);
@@ -55,7 +68,10 @@ describe('life cycle', () => {
     assert.ok((await browseIds()).includes(101));
   });
 
-  for (const [scenario, status] of [['no-skills', 428], ['no-hst', 412]] as const) {
+  for (const [scenario, status] of [
+    ['no-skills', 428],
+    ['no-hst', 412],
+  ] as const) {
     it(`refuses to apply with ${status} in the ${scenario} scenario`, async () => {
       await control(server.url, 'POST', 'scenario', { name: scenario });
       const answer = await api('POST', 'jobs/101/apply', { is_policy_checked: true });
@@ -114,7 +130,11 @@ describe('life cycle', () => {
     const ended = await api('PUT', 'timelogs/endday/506', {});
     assert.equal(ended.status, 200);
     assert.notEqual(ended.body.model.checkout, null);
-    for (const [method, path, body] of [['PUT', 'jobs/201/accept', {}], ['PUT', 'jobs/withdrawal', { apply_job_id: 503 }], ['PUT', 'jobs/207/complete', {}]] as const) {
+    for (const [method, path, body] of [
+      ['PUT', 'jobs/201/accept', {}],
+      ['PUT', 'jobs/withdrawal', { apply_job_id: 503 }],
+      ['PUT', 'jobs/207/complete', {}],
+    ] as const) {
       const answer = await api(method, path, body);
       assert.equal(answer.status, 409, path);
       assert.equal(typeof answer.body.message, 'string');
@@ -126,7 +146,12 @@ describe('my jobs', () => {
   it('holds seed applications of every status, each with its posted job inside', async () => {
     const all = (await api('GET', `users/${DEMO_ID}/jobs?page=0&limit=10`)).body.models.applyjobs;
     assert.deepEqual([...new Set(all.map((a: { status: number }) => a.status))].sort(), [20, 30, 40, 50, 60, 70]);
-    type Application = { status: number; timelogs: unknown[]; deducted_logs: unknown[]; job: { apply_job_status: number } };
+    type Application = {
+      status: number;
+      timelogs: unknown[];
+      deducted_logs: unknown[];
+      job: { apply_job_status: number };
+    };
     const started: Application = all.find((a: Application) => a.status === 60);
     assert.ok(started.timelogs.length > 0 && started.deducted_logs.length > 0);
     assert.equal(started.job.apply_job_status, 60);

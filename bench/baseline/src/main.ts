@@ -6,9 +6,7 @@ import { RouteReuseStrategy } from '@angular/router';
 
 import { AppComponent } from './app/app.component';
 
-const routes: Routes = [
-  { path: '', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) },
-];
+const routes: Routes = [{ path: '', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) }];
 
 bootstrapApplication(AppComponent, {
   providers: [

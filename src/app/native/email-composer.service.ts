@@ -31,7 +31,11 @@ export class EmailComposerService {
   async open(draft: EmailDraft): Promise<void> {
     if (this.platform.has('Share')) {
       try {
-        await this.plugins.Share.share({ title: draft.subject, text: mailText(draft.body), dialogTitle: draft.subject });
+        await this.plugins.Share.share({
+          title: draft.subject,
+          text: mailText(draft.body),
+          dialogTitle: draft.subject,
+        });
         return;
       } catch (error) {
         // The worker closing the sheet also lands here; the mail link is the fallback only when sharing is broken.

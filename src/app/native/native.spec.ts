@@ -76,7 +76,9 @@ describe('native services in a plain browser', () => {
 
   it('e-mails through a mail link with a text body', async () => {
     const composer = TestBed.inject(EmailComposerService);
-    const openLink = vi.spyOn(composer as unknown as { openLink: (l: string) => void }, 'openLink').mockImplementation(() => undefined);
+    const openLink = vi
+      .spyOn(composer as unknown as { openLink: (l: string) => void }, 'openLink')
+      .mockImplementation(() => undefined);
     await composer.open({ subject: 'Join me & earn', body: 'Hi<br>Use code <b>AB12</b>.' });
     expect(openLink).toHaveBeenCalledWith('mailto:?subject=Join%20me%20%26%20earn&body=Hi%0AUse%20code%20AB12.');
   });
@@ -119,7 +121,9 @@ describe('native services on the phone', () => {
   it('shares the e-mail through the share sheet; closing it sends nothing else', async () => {
     const { plugins } = setUp(true);
     const composer = TestBed.inject(EmailComposerService);
-    const openLink = vi.spyOn(composer as unknown as { openLink: (l: string) => void }, 'openLink').mockImplementation(() => undefined);
+    const openLink = vi
+      .spyOn(composer as unknown as { openLink: (l: string) => void }, 'openLink')
+      .mockImplementation(() => undefined);
     plugins.Share.share.mockRejectedValueOnce(new Error('Share canceled'));
     await composer.open({ subject: 'S', body: 'a<br>b' });
     expect(plugins.Share.share).toHaveBeenCalledWith({ title: 'S', text: 'a\nb', dialogTitle: 'S' });

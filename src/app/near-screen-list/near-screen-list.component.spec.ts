@@ -12,7 +12,9 @@ interface Row {
   imports: [NearScreenListComponent],
   template: `
     <app-near-screen-list [rows]="rows()" [trackKey]="key" [blockSize]="2" [rowHeightEstimate]="50">
-      <ng-template let-row><p class="row">{{ row.name }}</p></ng-template>
+      <ng-template let-row
+        ><p class="row">{{ row.name }}</p></ng-template
+      >
     </app-near-screen-list>
   `,
 })
@@ -48,7 +50,8 @@ class FakeObserver {
   }
 }
 
-const rows = (count: number, name = 'Job') => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
+const rows = (count: number, name = 'Job') =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
 
 function setup(count: number) {
   const fixture = TestBed.createComponent(HostComponent);
@@ -81,7 +84,11 @@ describe('NearScreenListComponent', () => {
       const observer = FakeObserver.last!;
       expect(observer.observed.size).toBe(3);
       const [first, second, third] = blocks();
-      observer.report([[first!, false, 180], [second!, true], [third!, true]]);
+      observer.report([
+        [first!, false, 180],
+        [second!, true],
+        [third!, true],
+      ]);
       fixture.detectChanges();
       expect(shown()).toEqual(['Job 3', 'Job 4', 'Job 5']);
       // A block that left the screen keeps the height it had when drawn.

@@ -34,7 +34,12 @@ const DRAWN_MARGIN = '150% 0px';
   imports: [NgTemplateOutlet],
   template: `
     @for (block of blocks(); track $index; let index = $index) {
-      <div #block class="near-screen-block" [attr.data-block]="index" [style.min-height.px]="placeholderHeight(index, block.length)">
+      <div
+        #block
+        class="near-screen-block"
+        [attr.data-block]="index"
+        [style.min-height.px]="placeholderHeight(index, block.length)"
+      >
         @if (isDrawn(index)) {
           @for (row of block; track trackKey()(row)) {
             <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row }"></ng-container>
@@ -98,7 +103,8 @@ export class NearScreenListComponent<T> {
   }
 
   private async startObserving(host: HTMLElement): Promise<void> {
-    const content = host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const content = host.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const root = content?.getScrollElement ? await content.getScrollElement() : null;
     this.observer = new IntersectionObserver((entries) => this.onSeen(entries), { root, rootMargin: DRAWN_MARGIN });
     this.observeBlocks(this.blockElements());

@@ -1,4 +1,9 @@
-import { EnvironmentProviders, InjectionToken, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  InjectionToken,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 
 import { Environment } from '../../environment.shape';
 

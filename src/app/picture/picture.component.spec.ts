@@ -38,9 +38,17 @@ describe('PictureUrlService', () => {
   });
 
   it.each([
-    ['a full address, kept as it is', 'https://res.cloudinary.com/vandro/image/upload/v1/x.png', 'https://res.cloudinary.com/vandro/image/upload/v1/x.png'],
+    [
+      'a full address, kept as it is',
+      'https://res.cloudinary.com/vandro/image/upload/v1/x.png',
+      'https://res.cloudinary.com/vandro/image/upload/v1/x.png',
+    ],
     ['nothing', null, ''],
-    ['path tricks, kept inside the path', '../a/%2e?x=1#y', 'https://res.cloudinary.com/vandro/image/upload/a/%252e%3Fx%3D1%23y'],
+    [
+      'path tricks, kept inside the path',
+      '../a/%2e?x=1#y',
+      'https://res.cloudinary.com/vandro/image/upload/a/%252e%3Fx%3D1%23y',
+    ],
   ])('handles %s', (_, publicId, address) => {
     expect(urls(account).url(publicId)).toBe(address);
   });

@@ -44,7 +44,11 @@ describe('UploadResult', () => {
 
   it('without a format takes the extension of a url ending in file.docx', () => {
     const result = new UploadResult({ public_id: 'docs/file', url: 'https://h.example/raw/upload/v1/docs/file.docx' });
-    expect([result.format, result.type, result.url]).toEqual(['docx', 'docx', 'https://h.example/raw/upload/v1/docs/file.docx']);
+    expect([result.format, result.type, result.url]).toEqual([
+      'docx',
+      'docx',
+      'https://h.example/raw/upload/v1/docs/file.docx',
+    ]);
   });
 
   it.each([
@@ -122,7 +126,7 @@ describe('CloudinaryService', () => {
     let ended = false;
     service.uploadFile().subscribe({ next: (r) => got.push(r), complete: () => (ended = true) });
     opened[0].report(null, { event: 'queues-start' });
-    opened[0].report(null, [] );
+    opened[0].report(null, []);
     expect(got).toEqual([]);
     expect(ended).toBe(true);
   });
@@ -130,7 +134,9 @@ describe('CloudinaryService', () => {
   it('fails the upload when the widget script is missing', () => {
     TestBed.configureTestingModule({ providers: [{ provide: UPLOAD_WIDGET, useValue: () => undefined }] });
     let failure: unknown;
-    TestBed.inject(CloudinaryService).uploadFile().subscribe({ error: (e) => (failure = e) });
+    TestBed.inject(CloudinaryService)
+      .uploadFile()
+      .subscribe({ error: (e) => (failure = e) });
     expect(failure).toBeInstanceOf(Error);
   });
 });
@@ -139,7 +145,9 @@ describe('unused upload and analytics services', () => {
   it('FileUploadService passes the raw records on', () => {
     const { opened } = setUp();
     const got: unknown[] = [];
-    TestBed.inject(FileUploadService).uploadFile('preset').subscribe((r) => got.push(r));
+    TestBed.inject(FileUploadService)
+      .uploadFile('preset')
+      .subscribe((r) => got.push(r));
     expect(opened[0].options).toEqual(expect.objectContaining({ upload_preset: 'preset', multiple: false }));
     opened[0].report(null, { event: 'success', info: pdfRecord });
     expect(got).toEqual([[pdfRecord]]);

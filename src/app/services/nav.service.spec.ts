@@ -63,7 +63,10 @@ class LoginAction {
   static readonly type = '[Test] login';
 }
 
-const at = (screen: Type<unknown>): ScreenLoader => () => Promise.resolve(screen);
+const at =
+  (screen: Type<unknown>): ScreenLoader =>
+  () =>
+    Promise.resolve(screen);
 
 function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: ScreenCatalogue['next'] = {}) {
   const user$ = new BehaviorSubject<User>(new User());
@@ -71,7 +74,10 @@ function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: Sc
   const actions$ = new Subject<{ action: unknown; status: string }>();
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
   const toast = { error: vi.fn(), success: vi.fn() };
-  const catalogue = { loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders }, next };
+  const catalogue = {
+    loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders },
+    next,
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: NAV_BAR_USER, useFactory: () => follows() },
@@ -229,7 +235,12 @@ describe('NavService side menu', () => {
     const logout = row('Logout');
     service.addMenuItem(browse);
     service.addMenuItem(logout, 2);
-    expect([service.section1, service.section2, service.section3, service.section4]).toEqual([[browse], [], [logout], []]);
+    expect([service.section1, service.section2, service.section3, service.section4]).toEqual([
+      [browse],
+      [],
+      [logout],
+      [],
+    ]);
     expect(changes).toEqual([
       { item: browse, type: EMenuOptions.add },
       { item: logout, type: EMenuOptions.add },

@@ -181,7 +181,9 @@ describe('PopupService', () => {
       ['Go', 'confirm'],
       ['Help', 'action'],
     ]);
-    expect(events).toEqual([expect.objectContaining({ type: EPopUpButtonTypes.action, isAction: true, isConfirm: false })]);
+    expect(events).toEqual([
+      expect.objectContaining({ type: EPopUpButtonTypes.action, isAction: true, isConfirm: false }),
+    ]);
   });
 
   it.each([
@@ -231,7 +233,9 @@ describe('ActionSheetService', () => {
     TestBed.inject(ActionSheetService).init(title, [readAll]).show().subscribe();
     await settle();
     expect(sheet.created[0].options.header).toBe(header);
-    expect(sheet.created[0].options.buttons.map(({ text, role }) => [text, role])).toEqual([['Read All', 'destructive']]);
+    expect(sheet.created[0].options.buttons.map(({ text, role }) => [text, role])).toEqual([
+      ['Read All', 'destructive'],
+    ]);
   });
 
   it('a choice comes back as the whole record, once, and the channel ends', async () => {

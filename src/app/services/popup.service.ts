@@ -73,7 +73,8 @@ export class PopupService {
       {
         text: 'Help',
         role: 'action',
-        event: () => new PopupButtonEvent(EPopUpButtonTypes.action, { isConfirm: false, isCancel: false, isAction: true }),
+        event: () =>
+          new PopupButtonEvent(EPopUpButtonTypes.action, { isConfirm: false, isCancel: false, isAction: true }),
       },
     ]);
   }

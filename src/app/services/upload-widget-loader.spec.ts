@@ -13,7 +13,8 @@ describe('the upload widget, loaded by the first upload', () => {
   let reports: UploadWidgetCallback[];
   let host: UploadWidgetHost;
 
-  const scripts = () => Array.from(document.head.querySelectorAll<HTMLScriptElement>(`script[src="${UPLOAD_WIDGET_SCRIPT}"]`));
+  const scripts = () =>
+    Array.from(document.head.querySelectorAll<HTMLScriptElement>(`script[src="${UPLOAD_WIDGET_SCRIPT}"]`));
   /** The widget's script arrives and defines the global. */
   const arrive = () => {
     window.cloudinary = host;
@@ -33,7 +34,10 @@ describe('the upload widget, loaded by the first upload', () => {
     delete window.cloudinary;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ToastService, useValue: { error: (text: string) => log.push(`error: ${text}`), success: () => undefined } },
+        {
+          provide: ToastService,
+          useValue: { error: (text: string) => log.push(`error: ${text}`), success: () => undefined },
+        },
         { provide: LoaderProvider, useValue: { show: () => log.push('show'), dismiss: () => log.push('dismiss') } },
       ],
     });
@@ -90,17 +94,20 @@ describe('the upload widget, loaded by the first upload', () => {
     ['cannot be fetched', () => scripts()[0].dispatchEvent(new Event('error'))],
     ['takes longer than the time limit', () => vi.advanceTimersByTime(environment.requestTimeout)],
     ['defines no widget', () => scripts()[0].dispatchEvent(new Event('load'))],
-  ])('when the script %s the worker is told, nothing is uploaded and the next upload tries again', async (_name, fail) => {
-    const outcome = upload();
-    fail();
-    await vi.runAllTimersAsync();
+  ])(
+    'when the script %s the worker is told, nothing is uploaded and the next upload tries again',
+    async (_name, fail) => {
+      const outcome = upload();
+      fail();
+      await vi.runAllTimersAsync();
 
-    expect(outcome.failure).toBeInstanceOf(UploadWidgetUnavailable);
-    expect(outcome.result).toBeUndefined();
-    expect(log).toEqual(['show', 'dismiss', `error: ${REQUEST_FAILED}`]);
-    expect(scripts()).toHaveLength(0);
+      expect(outcome.failure).toBeInstanceOf(UploadWidgetUnavailable);
+      expect(outcome.result).toBeUndefined();
+      expect(log).toEqual(['show', 'dismiss', `error: ${REQUEST_FAILED}`]);
+      expect(scripts()).toHaveLength(0);
 
-    upload();
-    expect(scripts()).toHaveLength(1);
-  });
+      upload();
+      expect(scripts()).toHaveLength(1);
+    },
+  );
 });

@@ -70,7 +70,10 @@ export class UploadWidgetLoader {
           }
         }),
       );
-      script.addEventListener('error', settle(() => fail('The upload widget could not be loaded')));
+      script.addEventListener(
+        'error',
+        settle(() => fail('The upload widget could not be loaded')),
+      );
       this.document.head.appendChild(script);
     }).finally(() => this.overlay.dismiss(busy));
   }

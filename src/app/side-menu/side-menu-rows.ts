@@ -15,7 +15,10 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
     { section: 0, item: { title: 'Browse jobs', icon: 'home', component: 'HomePage' } },
     {
       section: 0,
-      item: { title: 'My jobs', icon: 'briefcase', component: 'MyJobs',
+      item: {
+        title: 'My jobs',
+        icon: 'briefcase',
+        component: 'MyJobs',
         event: () => store.dispatch(new HomeActions.LoadMyJobs()),
       },
     },

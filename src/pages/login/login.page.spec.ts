@@ -26,7 +26,10 @@ describe('LoginPage', () => {
     for (const expected of ['Login', 'Version 0.3.10', 'Forgot password?', "Don't have an account?", 'Sign up']) {
       expect(text).toContain(expected);
     }
-    expect(Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'))).toEqual(['Email', 'Password']);
+    expect(Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'))).toEqual([
+      'Email',
+      'Password',
+    ]);
     expect(element.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('Login');
     expect(element.querySelector('ion-menu-button')).toBeNull();
     expect(nav.hideSideMenu).toHaveBeenCalledTimes(1);
@@ -71,7 +74,10 @@ describe('LoginPage', () => {
     const icon = () => passwordInput().querySelector('ion-icon') as HTMLElement & { name: string };
     expect(passwordInput().type).toBe('password');
     expect(icon().name).toBe('eye');
-    for (const [type, name] of [['text', 'eye-off'], ['password', 'eye']]) {
+    for (const [type, name] of [
+      ['text', 'eye-off'],
+      ['password', 'eye'],
+    ]) {
       icon().click();
       fixture.detectChanges();
       expect(passwordInput().type).toBe(type);

@@ -5,23 +5,67 @@ import { SetPasswordPayload } from './set-password-payload.model';
 import { User } from './user.model';
 
 const USER_KEYS = [
-  'id', 'code', 'display', 'first_name', 'last_name', 'term_condition', 'email', 'password', 'phone_number',
-  'contacts', 'designation', 'profileImage', 'isverify', 'profile_incomplete_fields', 'city', 'state', 'address',
-  'country', 'zipcode', 'timeZone', 'old_password', 'new_password', 'confirm_password', 'resource_type', 'skills',
-  'documents', 'certificates', 'answer', 'payment', 'isread', 'shifts', 'hst', 'date_of_birth',
+  'id',
+  'code',
+  'display',
+  'first_name',
+  'last_name',
+  'term_condition',
+  'email',
+  'password',
+  'phone_number',
+  'contacts',
+  'designation',
+  'profileImage',
+  'isverify',
+  'profile_incomplete_fields',
+  'city',
+  'state',
+  'address',
+  'country',
+  'zipcode',
+  'timeZone',
+  'old_password',
+  'new_password',
+  'confirm_password',
+  'resource_type',
+  'skills',
+  'documents',
+  'certificates',
+  'answer',
+  'payment',
+  'isread',
+  'shifts',
+  'hst',
+  'date_of_birth',
 ];
 
 describe('User', () => {
   it.each([undefined, null, {}])('blank from %o: defaults and display values', (payload) => {
     const user = new User(payload);
     expect(user).toMatchObject({
-      id: null, firstName: '', termCondition: false, _isVerify: 1, isread: 1, contacts: [], skills: [],
-      documents: [], certificates: [], answers: [], shifts: [], hst: '', dob: null,
+      id: null,
+      firstName: '',
+      termCondition: false,
+      _isVerify: 1,
+      isread: 1,
+      contacts: [],
+      skills: [],
+      documents: [],
+      certificates: [],
+      answers: [],
+      shifts: [],
+      hst: '',
+      dob: null,
     });
     expect(user.payment).toBeInstanceOf(Payment);
     expect(user).toMatchObject({
-      contactDisplay: '', displayAddress: '', isVerified: true, hasSkills: false,
-      profileImageDisplay: 'individual-profile/User_default_Image.png', contact: null,
+      contactDisplay: '',
+      displayAddress: '',
+      isVerified: true,
+      hasSkills: false,
+      profileImageDisplay: 'individual-profile/User_default_Image.png',
+      contact: null,
     });
   });
 
@@ -44,7 +88,12 @@ describe('User', () => {
     ['isverify 0', { isverify: 0 }, 'isVerified', false],
     ['isverify null', { isverify: null }, 'isVerified', true],
     ['address and country capitalised', { address: 'main st', country: 'canada' }, 'displayAddress', 'Main st, Canada'],
-    ['all four address parts', { address: 'élm', city: 'toronto', state: 'oN', country: 'ca' }, 'displayAddress', 'Élm, Toronto, ON, Ca'],
+    [
+      'all four address parts',
+      { address: 'élm', city: 'toronto', state: 'oN', country: 'ca' },
+      'displayAddress',
+      'Élm, Toronto, ON, Ca',
+    ],
     ['zipcode upper-cased', { zipcode: 'm5v 2t6' }, 'zipCodeCaps', 'M5V 2T6'],
     ['zipcode null', { zipcode: null }, 'zipCodeCaps', ''],
     ['progress 70', { status_bar: 70 }, 'progressbarColor', '#ff5630'],
@@ -54,20 +103,36 @@ describe('User', () => {
     ['progress negative', { status_bar: -1 }, 'progressbarColor', undefined],
     ['skills', { skills: [{ id: 1 }] }, 'hasSkills', true],
     ['picture', { profileImage: { id: 3, name: 'me/pic' } }, 'profileImageDisplay', 'me/pic'],
-    ['first contact number', { contacts: [{ contact_number: '555' }, { contact_number: '666' }] }, 'contactDisplay', '555'],
+    [
+      'first contact number',
+      { contacts: [{ contact_number: '555' }, { contact_number: '666' }] },
+      'contactDisplay',
+      '555',
+    ],
   ])('%s', (_label, payload, field, expected) => {
     expect(new User(payload)[field as keyof User]).toEqual(expected);
   });
 
   it('form values go out under wire keys with hst upper-cased and the date as text', () => {
-    const values = new User({ firstName: 'Ann', dob: '1990-05-17', hst: 'ab1', contacts: [{ contact_number: '1' }, { contact_number: '2' }] }).personalValues;
+    const values = new User({
+      firstName: 'Ann',
+      dob: '1990-05-17',
+      hst: 'ab1',
+      contacts: [{ contact_number: '1' }, { contact_number: '2' }],
+    }).personalValues;
     expect(values).toMatchObject({ first_name: 'Ann', date_of_birth: '1990-05-17', hst: 'AB1' });
     expect(values['contacts']).toEqual([{ id: null, contact_number: '1', country_code: 'CA' }]);
     expect(JSON.parse(JSON.stringify(values))).not.toHaveProperty('user_role');
   });
 
   it('a copy of a user equals it, accessors included', () => {
-    const user = new User({ id: 4, hst: 'x9', date_of_birth: '2000-01-02', payment: { account_title: 'Ann' }, skills: [{ display: 'Driver' }] });
+    const user = new User({
+      id: 4,
+      hst: 'x9',
+      date_of_birth: '2000-01-02',
+      payment: { account_title: 'Ann' },
+      skills: [{ display: 'Driver' }],
+    });
     expect(new User(user).getValues()).toEqual(user.getValues());
   });
 
@@ -94,7 +159,11 @@ describe('User', () => {
 describe('Contact', () => {
   it.each([
     ['a text', '416-555-0100', { number: '416-555-0100', code: 'CA', id: null, phoneTypeId: undefined }],
-    ['a list of two records', [{ contact_number: '1', country_code: 'US' }, { contact_number: '2' }], { number: '1', code: 'US' }],
+    [
+      'a list of two records',
+      [{ contact_number: '1', country_code: 'US' }, { contact_number: '2' }],
+      { number: '1', code: 'US' },
+    ],
     ['a record', { id: 5, contact_number: '3', phonetype_id: 2 }, { id: 5, number: '3', code: 'CA', phoneTypeId: 2 }],
     ['nothing', undefined, { id: null, number: '', code: 'CA' }],
     ['an empty list', [], { id: null, number: '', code: 'CA' }],

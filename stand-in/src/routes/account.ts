@@ -5,7 +5,8 @@ import type { Db, Worker } from '../types';
 import { nextId, userWire } from '../views';
 
 const MIN_PASSWORD = 8;
-const digits = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
+const digits = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 const RESET_TOKEN_SECONDS = 3600;
 
 export const findByEmail = (db: Db, email: string): Worker | undefined =>
@@ -18,7 +19,11 @@ function signIn(db: Db, worker: Worker): string {
 }
 
 function referralCode(db: Db, firstName: string): string {
-  const stem = firstName.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 6) || 'VANDRO';
+  const stem =
+    firstName
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 6) || 'VANDRO';
   let code: string;
   do code = `${stem}${Math.floor(1000 + Math.random() * 9000)}`;
   while (db.workers.some((w) => w.code === code));
@@ -39,7 +44,11 @@ function signup(ctx: Ctx) {
     .check('password', password !== '', 'The password field is required.')
     .check('password', password.length >= MIN_PASSWORD, `The password must be at least ${MIN_PASSWORD} characters.`)
     .check('confirm_password', b['confirm_password'] === password, 'The password confirmation does not match.')
-    .check('term_condition', b['term_condition'] === true || b['term_condition'] === 1, 'Please accept the terms and conditions.');
+    .check(
+      'term_condition',
+      b['term_condition'] === true || b['term_condition'] === 1,
+      'Please accept the terms and conditions.',
+    );
   if (checks.failed) return refuse('user', checks.errors);
 
   const firstName = text(b['first_name']);
@@ -54,11 +63,24 @@ function signup(ctx: Ctx) {
     last_name: lastName,
     email,
     phone_number: phone,
-    contacts: [{ id: nextId(ctx.db), contact_number: phone, country_code: 'CA', phonetype_id: 1, phonetype: { id: 1, name: 'Mobile' } }],
+    contacts: [
+      {
+        id: nextId(ctx.db),
+        contact_number: phone,
+        country_code: 'CA',
+        phonetype_id: 1,
+        phonetype: { id: 1, name: 'Mobile' },
+      },
+    ],
     designation: '',
     profileImage: null,
     isverify: 0,
-    city: '', state: '', address: '', country: text(b['country']) || 'Canada', zipcode: '', timeZone: 'America/Toronto',
+    city: '',
+    state: '',
+    address: '',
+    country: text(b['country']) || 'Canada',
+    zipcode: '',
+    timeZone: 'America/Toronto',
     resource_type: '',
     isread: 0,
     shifts: [],
@@ -69,7 +91,10 @@ function signup(ctx: Ctx) {
   };
   ctx.db.workers.push(worker);
   ctx.db.outbox.push({ to: email, subject: 'Verify your Vandro Jobs account', time: ctx.now });
-  return ok({ access_token: signIn(ctx.db, worker), user: userWire(ctx.db, worker) }, 'Your account has been successfully created');
+  return ok(
+    { access_token: signIn(ctx.db, worker), user: userWire(ctx.db, worker) },
+    'Your account has been successfully created',
+  );
 }
 
 function login(ctx: Ctx) {
@@ -80,9 +105,18 @@ function login(ctx: Ctx) {
     .check('password', password !== '', 'The password field is required.');
   if (checks.failed) return refuse('form', checks.errors);
   const worker = findByEmail(ctx.db, email);
-  if (!worker) return refuse('form', { email: ['These credentials do not match our records.'] }, 'These credentials do not match our records.');
-  if (!passwordMatches(password, worker)) return refuse('form', { password: ['The password is incorrect.'] }, 'The password is incorrect.');
-  return ok({ access_token: signIn(ctx.db, worker), user: userWire(ctx.db, worker) }, 'You have successfully logged in');
+  if (!worker)
+    return refuse(
+      'form',
+      { email: ['These credentials do not match our records.'] },
+      'These credentials do not match our records.',
+    );
+  if (!passwordMatches(password, worker))
+    return refuse('form', { password: ['The password is incorrect.'] }, 'The password is incorrect.');
+  return ok(
+    { access_token: signIn(ctx.db, worker), user: userWire(ctx.db, worker) },
+    'You have successfully logged in',
+  );
 }
 
 function forgotPassword(ctx: Ctx) {
@@ -102,10 +136,14 @@ function resetPassword(ctx: Ctx) {
   const request = ctx.db.resetRequests.find((r) => r.token === token && ctx.now - r.created_at <= RESET_TOKEN_SECONDS);
   const worker = request && ctx.db.workers.find((w) => w.id === request.user_id);
   if (!worker) return refuse('form', { token: ['This password reset token is invalid.'] });
-  if (password.length < MIN_PASSWORD) return refuse('form', { password: [`The password must be at least ${MIN_PASSWORD} characters.`] });
+  if (password.length < MIN_PASSWORD)
+    return refuse('form', { password: [`The password must be at least ${MIN_PASSWORD} characters.`] });
   Object.assign(worker, hashPassword(password));
   ctx.db.resetRequests = ctx.db.resetRequests.filter((r) => r.user_id !== worker.id);
-  return { status: 200, body: { message: 'Your password has been reset.', model: { access_token: signIn(ctx.db, worker) }, models: {} } };
+  return {
+    status: 200,
+    body: { message: 'Your password has been reset.', model: { access_token: signIn(ctx.db, worker) }, models: {} },
+  };
 }
 
 function changePassword(ctx: AuthCtx) {
@@ -114,9 +152,17 @@ function changePassword(ctx: AuthCtx) {
   const checks = new Checks()
     .check('old_password', oldPassword !== '', 'The old password field is required.')
     .check('old_password', passwordMatches(oldPassword, ctx.user), 'The old password is incorrect.')
-    .check('new_password', newPassword.length >= MIN_PASSWORD, `The new password must be at least ${MIN_PASSWORD} characters.`)
+    .check(
+      'new_password',
+      newPassword.length >= MIN_PASSWORD,
+      `The new password must be at least ${MIN_PASSWORD} characters.`,
+    )
     .check('new_password', newPassword !== oldPassword, 'The new password must be different from the old password.')
-    .check('confirm_password', ctx.body['confirm_password'] === newPassword, 'The password confirmation does not match.');
+    .check(
+      'confirm_password',
+      ctx.body['confirm_password'] === newPassword,
+      'The password confirmation does not match.',
+    );
   if (checks.failed) return refuse('user', checks.errors);
   Object.assign(ctx.user, hashPassword(newPassword));
   return ok({ user: userWire(ctx.db, ctx.user) }, 'Your password has been changed.');
@@ -125,10 +171,10 @@ function changePassword(ctx: AuthCtx) {
 function addReferrer(ctx: AuthCtx) {
   const code = text(ctx.body['code']);
   const email = text(ctx.body['email']);
-  if (code === '' && email === '') return refuse('referrer', { code: ['Please enter a referral code or an email address.'] });
-  const referrer = code !== ''
-    ? ctx.db.workers.find((w) => w.code.toUpperCase() === code.toUpperCase())
-    : findByEmail(ctx.db, email);
+  if (code === '' && email === '')
+    return refuse('referrer', { code: ['Please enter a referral code or an email address.'] });
+  const referrer =
+    code !== '' ? ctx.db.workers.find((w) => w.code.toUpperCase() === code.toUpperCase()) : findByEmail(ctx.db, email);
   if (!referrer) {
     return code !== ''
       ? refuse('referrer', { code: ['The referral code is invalid.'] })
@@ -136,10 +182,16 @@ function addReferrer(ctx: AuthCtx) {
   }
   const field = code !== '' ? 'code' : 'email';
   if (referrer.id === ctx.user.id) return refuse('referrer', { [field]: ['You can not refer yourself.'] });
-  if (ctx.db.referrals.some((r) => r.user_id === ctx.user.id)) return refuse('referrer', { [field]: ['You have already added a referrer.'] });
+  if (ctx.db.referrals.some((r) => r.user_id === ctx.user.id))
+    return refuse('referrer', { [field]: ['You have already added a referrer.'] });
   const referral = {
-    id: nextId(ctx.db), code: referrer.code, user_email: ctx.user.email, user_id: ctx.user.id, referrer_id: referrer.id,
-    user_image: { name: ctx.user.profileImage?.name ?? 'individual-profile/User_default_Image.png' }, user_role: 'Individual',
+    id: nextId(ctx.db),
+    code: referrer.code,
+    user_email: ctx.user.email,
+    user_id: ctx.user.id,
+    referrer_id: referrer.id,
+    user_image: { name: ctx.user.profileImage?.name ?? 'individual-profile/User_default_Image.png' },
+    user_role: 'Individual',
   };
   ctx.db.referrals.push(referral);
   return ok({ referrer: referral }, 'Your referrer has been added.');

@@ -17,7 +17,8 @@ function answer(ctx: AuthCtx) {
   if (checks.failed) return refuse('form', checks.errors);
   let record = own(ctx, ctx.db.answers).find((a) => a.question_id === question!.id);
   if (record) record.ans = value;
-  else ctx.db.answers.push((record = { id: nextId(ctx.db), question_id: question!.id, user_id: ctx.user.id, ans: value }));
+  else
+    ctx.db.answers.push((record = { id: nextId(ctx.db), question_id: question!.id, user_id: ctx.user.id, ans: value }));
   return ok({ ...record }, 'Your answer has been saved');
 }
 
@@ -49,11 +50,25 @@ function writeReference(ctx: AuthCtx, into: Reference) {
 
 function addReference(ctx: AuthCtx) {
   if (own(ctx, ctx.db.references).length >= MAX_REFERENCES) {
-    return refuse('form', { name: [`You can add up to ${MAX_REFERENCES} references.`] }, `You can add up to ${MAX_REFERENCES} references.`);
+    return refuse(
+      'form',
+      { name: [`You can add up to ${MAX_REFERENCES} references.`] },
+      `You can add up to ${MAX_REFERENCES} references.`,
+    );
   }
   const checks = checkReference(ctx);
   if (checks.failed) return refuse('form', checks.errors);
-  const record: Reference = { id: nextId(ctx.db), created_at: stamp(ctx.now), email: '', name: '', phone_number: '', relation: '', status: 1, updated_at: '', user_id: ctx.user.id };
+  const record: Reference = {
+    id: nextId(ctx.db),
+    created_at: stamp(ctx.now),
+    email: '',
+    name: '',
+    phone_number: '',
+    relation: '',
+    status: 1,
+    updated_at: '',
+    user_id: ctx.user.id,
+  };
   writeReference(ctx, record);
   ctx.db.references.push(record);
   return ok({ reference: { ...record } }, 'Your reference has been added');
@@ -97,7 +112,9 @@ function getPaid(ctx: AuthCtx) {
 const newestNotices = (ctx: AuthCtx) => own(ctx, ctx.db.notifications).sort((a, b) => b.created_at - a.created_at);
 
 function readNotifications(ctx: AuthCtx) {
-  const ids = new Set((Array.isArray(ctx.body['notification_id_array']) ? ctx.body['notification_id_array'] : []).map((id) => num(id)));
+  const ids = new Set(
+    (Array.isArray(ctx.body['notification_id_array']) ? ctx.body['notification_id_array'] : []).map((id) => num(id)),
+  );
   const read = own(ctx, ctx.db.notifications).filter((n) => ids.has(n.id));
   for (const notice of read) {
     notice.isviewed = 1;
@@ -107,7 +124,9 @@ function readNotifications(ctx: AuthCtx) {
 }
 
 export const EXTRA_ROUTES: Route[] = [
-  route('GET', 'questionnaires', (ctx) => ok({ questionnaire: ctx.db.questions.map((q) => ({ ...q, options: [...q.options] })) })),
+  route('GET', 'questionnaires', (ctx) =>
+    ok({ questionnaire: ctx.db.questions.map((q) => ({ ...q, options: [...q.options] })) }),
+  ),
   route('POST', 'answers', answer),
   route('POST', 'usershifts', shifts),
   route('GET', 'users/ratinglist', (ctx) => ok({ review: own(ctx, ctx.db.reviews).map(({ user_id: _u, ...r }) => r) })),
@@ -115,13 +134,22 @@ export const EXTRA_ROUTES: Route[] = [
   route('POST', 'references', addReference),
   route('PUT', 'references/:id', updateReference),
   route('DELETE', 'references/:id', deleteReference),
-  route('GET', 'referrers/myreferrer', (ctx) => ok({
-    referrer: paged(ctx.db.referrals.filter((r) => r.referrer_id === ctx.user.id), ctx.query).map((r) => structuredClone(r)),
-  })),
-  route('GET', 'notifications', (ctx) => ok({
-    notification: paged(newestNotices(ctx), ctx.query).map(({ user_id: _u, counted: _c, ...n }) => n),
-  })),
-  route('GET', 'notifications/count', (ctx) => ok({ notification: own(ctx, ctx.db.notifications).filter((n) => n.counted).length })),
+  route('GET', 'referrers/myreferrer', (ctx) =>
+    ok({
+      referrer: paged(
+        ctx.db.referrals.filter((r) => r.referrer_id === ctx.user.id),
+        ctx.query,
+      ).map((r) => structuredClone(r)),
+    }),
+  ),
+  route('GET', 'notifications', (ctx) =>
+    ok({
+      notification: paged(newestNotices(ctx), ctx.query).map(({ user_id: _u, counted: _c, ...n }) => n),
+    }),
+  ),
+  route('GET', 'notifications/count', (ctx) =>
+    ok({ notification: own(ctx, ctx.db.notifications).filter((n) => n.counted).length }),
+  ),
   route('GET', 'notifications/resetcounter', (ctx) => {
     for (const notice of own(ctx, ctx.db.notifications)) notice.counted = false;
     return ok({ notification: 0 });
@@ -132,6 +160,10 @@ export const EXTRA_ROUTES: Route[] = [
     return ok({ notification: [] }, 'All notifications have been deleted');
   }),
   route('POST', 'users/payment', getPaid),
-  route('GET', 'user-transaction-logs', (ctx) => ok({ transactions: own(ctx, ctx.db.transactions).map(({ user_id: _u, ...t }) => t) })),
-  route('GET', 'user-transaction-logs/outstanding', (ctx) => ok({ outstandings: own(ctx, ctx.db.outstandings).map(({ user_id: _u, ...t }) => t) })),
+  route('GET', 'user-transaction-logs', (ctx) =>
+    ok({ transactions: own(ctx, ctx.db.transactions).map(({ user_id: _u, ...t }) => t) }),
+  ),
+  route('GET', 'user-transaction-logs/outstanding', (ctx) =>
+    ok({ outstandings: own(ctx, ctx.db.outstandings).map(({ user_id: _u, ...t }) => t) }),
+  ),
 ];

@@ -7,4 +7,11 @@ import { PROFILE_ROUTES } from './profile';
 import { SKILL_ROUTES } from './skills';
 
 // fixed paths first, so that "users/me" is not read as "users/:id"
-export const ROUTES: Route[] = [...ACCOUNT_ROUTES, ...JOB_ROUTES, ...LIFECYCLE_ROUTES, ...SKILL_ROUTES, ...EXTRA_ROUTES, ...PROFILE_ROUTES];
+export const ROUTES: Route[] = [
+  ...ACCOUNT_ROUTES,
+  ...JOB_ROUTES,
+  ...LIFECYCLE_ROUTES,
+  ...SKILL_ROUTES,
+  ...EXTRA_ROUTES,
+  ...PROFILE_ROUTES,
+];

@@ -7,7 +7,9 @@ const newestFirst = (a: PostedJob, b: PostedJob) => b.created_at - a.created_at;
 
 /** Open jobs the worker holds no application for. */
 export function browseJobs(ctx: AuthCtx): PostedJob[] {
-  const held = new Set(ctx.db.applications.filter((a) => a.user_id === ctx.user.id && a.status !== 0).map((a) => a.job_id));
+  const held = new Set(
+    ctx.db.applications.filter((a) => a.user_id === ctx.user.id && a.status !== 0).map((a) => a.job_id),
+  );
   return ctx.db.jobs.filter((j) => j.open && !held.has(j.id)).sort(newestFirst);
 }
 
@@ -19,10 +21,12 @@ function search(ctx: AuthCtx) {
   const city = (ctx.query['city_name'] ?? '').trim().toLowerCase();
   const position = num(ctx.query['resourcetype_id']);
   const company = num(ctx.query['company_id']);
-  const found = browseJobs(ctx).filter((j) =>
-    (city === '' || [j.city, j.address, j.from, j.to].some((place) => place.toLowerCase().includes(city))) &&
-    (!position || j.resourcetype.id === position) &&
-    (!company || j.company_id === company));
+  const found = browseJobs(ctx).filter(
+    (j) =>
+      (city === '' || [j.city, j.address, j.from, j.to].some((place) => place.toLowerCase().includes(city))) &&
+      (!position || j.resourcetype.id === position) &&
+      (!company || j.company_id === company),
+  );
   return ok({ job: paged(found, ctx.query).map((j) => jobWire(j)) });
 }
 
@@ -39,7 +43,9 @@ function myJobs(statuses: ApplicationStatus[] | 'all', paging: boolean) {
 }
 
 const companiesWithOpenJobs = (db: Db) =>
-  db.companies.filter((c) => db.jobs.some((j) => j.open && j.company_id === c.id)).map((c) => ({ id: c.id, name: c.name }));
+  db.companies
+    .filter((c) => db.jobs.some((j) => j.open && j.company_id === c.id))
+    .map((c) => ({ id: c.id, name: c.name }));
 
 export const JOB_ROUTES: Route[] = [
   route('GET', 'users/unappliedjobs', (ctx) => ok({ jobs: paged(browseJobs(ctx), ctx.query).map((j) => jobWire(j)) })),

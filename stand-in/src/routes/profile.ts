@@ -7,7 +7,17 @@ import { findByEmail } from './account';
 const HST_PATTERN = /^\d{9}(RT\d{4})?$/i;
 const POSTAL_CODE = /^[ABCEGHJ-NPRSTVXY]\d[ABCEGHJ-NPRSTV-Z] ?\d[ABCEGHJ-NPRSTV-Z]\d$/i;
 /** Personal fields the details editor may change; everything else has its own call or belongs to the server. */
-const PERSONAL_TEXTS = ['first_name', 'last_name', 'city', 'state', 'address', 'country', 'zipcode', 'timeZone', 'designation'] as const;
+const PERSONAL_TEXTS = [
+  'first_name',
+  'last_name',
+  'city',
+  'state',
+  'address',
+  'country',
+  'zipcode',
+  'timeZone',
+  'designation',
+] as const;
 
 function validDate(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
@@ -27,9 +37,21 @@ function editProfile(ctx: AuthCtx) {
     .check('first_name', !has('first_name') || text(b['first_name']) !== '', 'The first name field is required.')
     .check('last_name', !has('last_name') || text(b['last_name']) !== '', 'The last name field is required.')
     .check('email', email === '' || isEmail(email), 'The email must be a valid email address.')
-    .check('email', email === '' || (findByEmail(ctx.db, email)?.id ?? ctx.user.id) === ctx.user.id, 'The email has already been taken.')
-    .check('hst', hst === '' || HST_PATTERN.test(hst.replace(/\s/g, '')), 'The HST number must be 9 digits, optionally followed by RT and 4 digits.')
-    .check('zipcode', zipcode === '' || POSTAL_CODE.test(zipcode), 'The postal code must be a Canadian postal code such as M5H 2N2.')
+    .check(
+      'email',
+      email === '' || (findByEmail(ctx.db, email)?.id ?? ctx.user.id) === ctx.user.id,
+      'The email has already been taken.',
+    )
+    .check(
+      'hst',
+      hst === '' || HST_PATTERN.test(hst.replace(/\s/g, '')),
+      'The HST number must be 9 digits, optionally followed by RT and 4 digits.',
+    )
+    .check(
+      'zipcode',
+      zipcode === '' || POSTAL_CODE.test(zipcode),
+      'The postal code must be a Canadian postal code such as M5H 2N2.',
+    )
     .check('date_of_birth', dob === '' || validDate(dob), 'The date of birth must be a date in the past.');
   if (checks.failed) return refuse('user', checks.errors);
 
@@ -51,24 +73,43 @@ function editContact(ctx: AuthCtx) {
   const contacts = Array.isArray(ctx.body['contacts']) ? (ctx.body['contacts'] as Rec[]) : [];
   const number = String(contacts[0]?.['contact_number'] ?? '').replace(/\D/g, '');
   if (!/^\d{10}$/.test(number)) {
-    return fail(422, 'The given data was invalid.', { contact: [{ contact_number: ['The contact number must be 10 digits.'] }] });
+    return fail(422, 'The given data was invalid.', {
+      contact: [{ contact_number: ['The contact number must be 10 digits.'] }],
+    });
   }
   const worker = ctx.user;
   const current = worker.contacts[0];
-  worker.contacts = [{ id: current?.id ?? nextId(ctx.db), contact_number: number, country_code: 'CA', phonetype_id: current?.phonetype_id ?? 1, phonetype: current?.phonetype ?? { id: 1, name: 'Mobile' } }];
+  worker.contacts = [
+    {
+      id: current?.id ?? nextId(ctx.db),
+      contact_number: number,
+      country_code: 'CA',
+      phonetype_id: current?.phonetype_id ?? 1,
+      phonetype: current?.phonetype ?? { id: 1, name: 'Mobile' },
+    },
+  ];
   worker.phone_number = number;
   return ok({ contact: worker.contacts.map((c) => ({ ...c })) }, 'Your contact has been updated');
 }
 
-function filesOf(ctx: AuthCtx, raw: unknown, typeId: { document_id: number | null; certificate_id: number | null }, typeName: string): UserFile[] {
+function filesOf(
+  ctx: AuthCtx,
+  raw: unknown,
+  typeId: { document_id: number | null; certificate_id: number | null },
+  typeName: string,
+): UserFile[] {
   return (Array.isArray(raw) ? (raw as Rec[]) : [])
     .filter((f) => typeof f?.['name'] === 'string' && f['name'] !== '')
     .map((f) => ({
-      id: nextId(ctx.db), ...typeId, document_type: typeName, name: f['name'] as string,
+      id: nextId(ctx.db),
+      ...typeId,
+      document_type: typeName,
+      name: f['name'] as string,
       thumbnailurl: typeof f['thumbnailurl'] === 'string' ? f['thumbnailurl'] : null,
       signature: typeof f['signature'] === 'string' ? f['signature'] : null,
       path: typeof f['path'] === 'string' ? f['path'] : null,
-      url: typeof f['url'] === 'string' && f['url'] !== '' ? f['url'] : `${ctx.baseUrl}/pictures/${f['name'] as string}`,
+      url:
+        typeof f['url'] === 'string' && f['url'] !== '' ? f['url'] : `${ctx.baseUrl}/pictures/${f['name'] as string}`,
       type: typeof f['type'] === 'string' ? f['type'] : null,
     }));
 }
@@ -86,13 +127,22 @@ function addPaper(kind: UserDocument['kind']) {
       .check(idKey, typeId !== null || other !== '', `The ${kind} field is required.`)
       .check(idKey, typeId === null || type !== undefined, `The selected ${kind} is invalid.`)
       .check('other_document', other.length <= 100, 'The other document may not be greater than 100 characters.');
-    const ids = { document_id: kind === 'document' ? typeId : null, certificate_id: kind === 'certificate' ? typeId : null };
+    const ids = {
+      document_id: kind === 'document' ? typeId : null,
+      certificate_id: kind === 'certificate' ? typeId : null,
+    };
     const files = filesOf(ctx, ctx.body['files'], ids, type?.name ?? other);
     checks.check('files', files.length > 0, 'Please upload a file.');
     if (checks.failed) return refuse('form', checks.errors);
     const paper: UserDocument = {
-      id: nextId(ctx.db), kind, user_id: ctx.user.id, ...ids, other_document: type ? null : other,
-      files, expiry: num(ctx.body['expiry']), type: files[0]!.type,
+      id: nextId(ctx.db),
+      kind,
+      user_id: ctx.user.id,
+      ...ids,
+      other_document: type ? null : other,
+      files,
+      expiry: num(ctx.body['expiry']),
+      type: files[0]!.type,
     };
     ctx.db.documents.push(paper);
     return ok(documentWire(ctx.db, paper), `Your ${kind} has been added`);

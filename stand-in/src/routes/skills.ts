@@ -4,7 +4,11 @@ import type { ProfessionSkill, Rec, TickedEntry } from '../types';
 import { needsTransmission, nextId, professionWire } from '../views';
 
 /** The ticked entries of a list, each with its id under `idKey`. */
-function ticked(raw: unknown, idKey: 'subskilltype_id' | 'transmission_id', known: Map<number, string>): TickedEntry[] | null {
+function ticked(
+  raw: unknown,
+  idKey: 'subskilltype_id' | 'transmission_id',
+  known: Map<number, string>,
+): TickedEntry[] | null {
   const entries = Array.isArray(raw) ? (raw as Rec[]) : [];
   const kept: TickedEntry[] = [];
   for (const entry of entries) {
@@ -23,21 +27,47 @@ function readProfession(ctx: AuthCtx, editing: ProfessionSkill | null) {
   const skillTypeId = num(b['skilltype_id']);
   const experience = num(b['experience']);
   const skillType = ctx.db.skillTypes.find((s) => s.id === skillTypeId);
-  const subSkills = ticked(b['subskills'], 'subskilltype_id', new Map(ctx.db.subSkillTypes.filter((s) => s.skilltype_id === skillTypeId).map((s) => [s.id, s.name])));
-  const transmissions = ticked(b['transmissions'], 'transmission_id', new Map(ctx.db.transmissions.map((t) => [t.id, t.name])));
-  const duplicate = ctx.db.professionSkills.some((p) => p.user_id === ctx.user.id && p.skilltype_id === skillTypeId && p.id !== editing?.id);
+  const subSkills = ticked(
+    b['subskills'],
+    'subskilltype_id',
+    new Map(ctx.db.subSkillTypes.filter((s) => s.skilltype_id === skillTypeId).map((s) => [s.id, s.name])),
+  );
+  const transmissions = ticked(
+    b['transmissions'],
+    'transmission_id',
+    new Map(ctx.db.transmissions.map((t) => [t.id, t.name])),
+  );
+  const duplicate = ctx.db.professionSkills.some(
+    (p) => p.user_id === ctx.user.id && p.skilltype_id === skillTypeId && p.id !== editing?.id,
+  );
   const checks = new Checks()
     .check('profession_id', professionId !== null, 'The profession field is required.')
-    .check('profession_id', ctx.db.professions.some((p) => p.id === professionId), 'The selected profession is invalid.')
+    .check(
+      'profession_id',
+      ctx.db.professions.some((p) => p.id === professionId),
+      'The selected profession is invalid.',
+    )
     .check('skilltype_id', skillTypeId !== null, 'The skill type field is required.')
     .check('skilltype_id', skillType?.profession_id === professionId, 'The selected skill type is invalid.')
     .check('skilltype_id', !duplicate, 'You have already added this skill.')
     .check('experience', experience !== null && experience > 0, 'The experience field is required.')
     .check('subskills', subSkills !== null, 'The selected sub-skills are invalid.')
     .check('transmissions', transmissions !== null, 'The selected transmissions are invalid.')
-    .check('transmissions', !needsTransmission(professionId ?? 0) || (transmissions ?? []).length > 0, 'Please select at least one transmission.');
+    .check(
+      'transmissions',
+      !needsTransmission(professionId ?? 0) || (transmissions ?? []).length > 0,
+      'Please select at least one transmission.',
+    );
   if (checks.failed) return { refused: refuse('profession', checks.errors) };
-  return { values: { profession_id: professionId!, skilltype_id: skillTypeId!, experience: experience!, subskills: subSkills!, transmissions: transmissions! } };
+  return {
+    values: {
+      profession_id: professionId!,
+      skilltype_id: skillTypeId!,
+      experience: experience!,
+      subskills: subSkills!,
+      transmissions: transmissions!,
+    },
+  };
 }
 
 function addProfession(ctx: AuthCtx) {
@@ -65,9 +95,13 @@ function deleteProfession(ctx: AuthCtx) {
 }
 
 export const SKILL_ROUTES: Route[] = [
-  route('GET', 'professionskills', (ctx) => ok({
-    profession: ctx.db.professionSkills.filter((p) => p.user_id === ctx.user.id).map((p) => professionWire(ctx.db, p)),
-  })),
+  route('GET', 'professionskills', (ctx) =>
+    ok({
+      profession: ctx.db.professionSkills
+        .filter((p) => p.user_id === ctx.user.id)
+        .map((p) => professionWire(ctx.db, p)),
+    }),
+  ),
   route('POST', 'professionskills', addProfession),
   route('PUT', 'professionskills/:id', editProfession),
   route('DELETE', 'professionskills/:id', deleteProfession),

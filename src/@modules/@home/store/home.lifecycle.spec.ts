@@ -229,19 +229,24 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.myJobs.accepted.list).toHaveLength(2);
       expect(bed.home.myJobs.accepted.list[1]).toBe(offer);
       expect(bed.home.selectedJob).toBe(offer);
-      expect(bed.log).toEqual(['show', 'dismiss', `success: ${ACCEPT_JOB_SUCCESS}`, 'dispatch: [Home] Load accepted jobs']);
+      expect(bed.log).toEqual([
+        'show',
+        'dismiss',
+        `success: ${ACCEPT_JOB_SUCCESS}`,
+        'dispatch: [Home] Load accepted jobs',
+      ]);
     });
 
-    it("then reloads the accepted list, so a job that may start now can be started at once", () => {
+    it('then reloads the accepted list, so a job that may start now can be started at once', () => {
       const offer = myJob(5, EJobStatus.assigned);
       bed.seed({ user: new User({ id: 7 }), myJobs: myJobsWith({ assigned: entry(30, offer) }) });
 
       bed.dispatch(new HomeActions.AcceptJob(offer));
       bed.request('PUT', 'jobs/5/accept').flush({ models: {} });
       expect(bed.home.myJobs.accepted.list[0]?.canStart).toBe(false);
-      bed
-        .request('GET', 'users/7/acceptjobs')
-        .flush({ models: { applyjobs: [{ id: 50, status: 40, job: { id: 5, companyname: 'Northline', can_start: true } }] } });
+      bed.request('GET', 'users/7/acceptjobs').flush({
+        models: { applyjobs: [{ id: 50, status: 40, job: { id: 5, companyname: 'Northline', can_start: true } }] },
+      });
 
       expect(bed.home.myJobs.accepted.list).toHaveLength(1);
       expect(bed.home.myJobs.accepted.list[0]).toMatchObject({ id: 5, applyJobId: 50, canStart: true });
@@ -358,7 +363,14 @@ describe('HomeState job life cycle', () => {
       });
 
     it.each([
-      ['CheckIn', new HomeActions.CheckIn(), 'POST', 'timelogs/checkin', { job_id: 5, apply_job_id: 50 }, CHECKIN_SUCCESS],
+      [
+        'CheckIn',
+        new HomeActions.CheckIn(),
+        'POST',
+        'timelogs/checkin',
+        { job_id: 5, apply_job_id: 50 },
+        CHECKIN_SUCCESS,
+      ],
       ['CheckOut', new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901', null, CHECKOUT_SUCCESS],
       ['EndDay', new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50', {}, END_DAY_SUCCESS],
     ])('%s acts on the selected job, reloads the lists and goes back', (_name, action, method, path, body, text) => {

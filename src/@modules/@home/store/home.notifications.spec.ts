@@ -54,7 +54,9 @@ describe('HomeState notifications', () => {
       ];
       for (const [page, from, to, after] of pages) {
         bed.dispatch(new HomeActions.LoadMoreNotifications(handle));
-        bed.request('GET', `notifications?page=${page}&limit=10`).flush({ models: { notification: records(from, to) } });
+        bed
+          .request('GET', `notifications?page=${page}&limit=10`)
+          .flush({ models: { notification: records(from, to) } });
         expect(index()).toBe(after);
       }
       expect(ids()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
@@ -188,7 +190,14 @@ describe('HomeState notifications', () => {
       expect(bed.log.slice(0, 2)).toEqual(['show', 'dismiss']);
       expect(bed.log.slice(2).sort()).toEqual([`dispatch: ${HomeActions.LoadMyJobs.type}`, 'push: MyJobs', 'show']);
       const accepted = bed.request('GET', 'users/7/acceptjobs');
-      for (const list of ['jobs?page=0&limit=10', 'appliedjobs?page=0&limit=10', 'assignjobs?page=0&limit=10', 'startedjobs', 'completedjobs?page=0&limit=10', 'cancelledjobs']) {
+      for (const list of [
+        'jobs?page=0&limit=10',
+        'appliedjobs?page=0&limit=10',
+        'assignjobs?page=0&limit=10',
+        'startedjobs',
+        'completedjobs?page=0&limit=10',
+        'cancelledjobs',
+      ]) {
         bed.request('GET', `users/7/${list}`).flush({ models: { applyjobs: [] } });
       }
       accepted.flush({ models: { applyjobs: [{ id: 50, status: 40, job: { id: 5 } }] } });

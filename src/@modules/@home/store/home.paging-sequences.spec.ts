@@ -32,7 +32,9 @@ const WORKER = new User({ id: 7 });
 const SEVEN = ['jobs', 'appliedjobs', 'assignjobs', 'acceptjobs', 'startedjobs', 'completedjobs', 'cancelledjobs'];
 const scrollHandle = () => ({ complete: () => undefined });
 const range = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
-const applications = (ids: number[]) => ({ models: { applyjobs: ids.map((id) => ({ id: 1000 + id, status: 20, job: { id } })) } });
+const applications = (ids: number[]) => ({
+  models: { applyjobs: ids.map((id) => ({ id: 1000 + id, status: 20, job: { id } })) },
+});
 
 function myJobsList(key: 'all' | 'applied' | 'completed', path: string, moves: ListUnderTest['moves']): ListUnderTest {
   return {
@@ -185,28 +187,189 @@ interface Sequence {
 
 const SEQUENCES: [string, Sequence][] = [
   // A reload on an empty list
-  ['browse opened empty, jobs posted, a pull, a scroll', { list: 'browse', start: [0, 0], server: 0, steps: ['first', 12, 'pull', 'scroll'], rows: 12, index: 1, pages: [1] }],
-  ['browse held at -1, jobs posted, a pull, a scroll', { list: 'browse', start: [0, -1], server: 12, steps: ['pull', 'scroll'], rows: 12, index: 1, pages: [1] }],
-  ['browse opened empty, jobs posted, scrolls only', { list: 'browse', start: [0, 0], server: 0, steps: ['first', 12, 'scroll', 'scroll'], rows: 12, index: 1, pages: [0, 1] }],
-  ['referrals opened empty, people referred, a pull, a scroll', { list: 'referrals', start: [0, 0], server: 0, steps: ['first', 15, 'pull', 'scroll'], rows: 15, index: 1, pages: [1] }],
-  ['referrals opened again with rows held, a scroll', { list: 'referrals', start: [0, 0], server: 25, steps: ['first', 'scroll', 'first', 'scroll'], rows: 25, index: 2, pages: [1, 2] }],
-  ['completed loaded empty, a job completed, a pull, a scroll', { list: 'completed', start: [0, 0], server: 0, steps: ['first', 3, 'pull', 'scroll'], rows: 3, index: 0, pages: [1] }],
-  ['search with no result, jobs posted, a pull, a scroll', { list: 'search', start: [0, 0], server: 0, steps: ['first', 12, 'pull', 'scroll'], rows: 12, index: 1, pages: [1] }],
-  ['notifications loaded empty, notices arrive, a refresh, a scroll', { list: 'notifications', start: [0, 0], server: 0, steps: ['first', 14, 'pull', 'scroll'], rows: 14, index: 1, pages: [1] }],
+  [
+    'browse opened empty, jobs posted, a pull, a scroll',
+    {
+      list: 'browse',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 12, 'pull', 'scroll'],
+      rows: 12,
+      index: 1,
+      pages: [1],
+    },
+  ],
+  [
+    'browse held at -1, jobs posted, a pull, a scroll',
+    { list: 'browse', start: [0, -1], server: 12, steps: ['pull', 'scroll'], rows: 12, index: 1, pages: [1] },
+  ],
+  [
+    'browse opened empty, jobs posted, scrolls only',
+    {
+      list: 'browse',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 12, 'scroll', 'scroll'],
+      rows: 12,
+      index: 1,
+      pages: [0, 1],
+    },
+  ],
+  [
+    'referrals opened empty, people referred, a pull, a scroll',
+    {
+      list: 'referrals',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 15, 'pull', 'scroll'],
+      rows: 15,
+      index: 1,
+      pages: [1],
+    },
+  ],
+  [
+    'referrals opened again with rows held, a scroll',
+    {
+      list: 'referrals',
+      start: [0, 0],
+      server: 25,
+      steps: ['first', 'scroll', 'first', 'scroll'],
+      rows: 25,
+      index: 2,
+      pages: [1, 2],
+    },
+  ],
+  [
+    'completed loaded empty, a job completed, a pull, a scroll',
+    {
+      list: 'completed',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 3, 'pull', 'scroll'],
+      rows: 3,
+      index: 0,
+      pages: [1],
+    },
+  ],
+  [
+    'search with no result, jobs posted, a pull, a scroll',
+    {
+      list: 'search',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 12, 'pull', 'scroll'],
+      rows: 12,
+      index: 1,
+      pages: [1],
+    },
+  ],
+  [
+    'notifications loaded empty, notices arrive, a refresh, a scroll',
+    {
+      list: 'notifications',
+      start: [0, 0],
+      server: 0,
+      steps: ['first', 14, 'pull', 'scroll'],
+      rows: 14,
+      index: 1,
+      pages: [1],
+    },
+  ],
   // The seven lists cut the paged ones back to their first rows
-  ['applied: three pages held, My jobs opened again, a scroll', { list: 'applied', start: [30, 2], server: 40, steps: ['cut', 'scroll'], rows: 20, index: 1, pages: [1] }],
-  ['all: two pages held, a check-in reloads, two scrolls', { list: 'all', start: [20, 1], server: 35, steps: ['cut', 'scroll', 'scroll'], rows: 30, index: 2, pages: [1, 2] }],
-  ['completed: two pages held, the timer reloads, a scroll', { list: 'completed', start: [20, 1], server: 20, steps: ['silent cut', 'scroll'], rows: 20, index: 1, pages: [1] }],
-  ['applied: the cut finds nothing, then applications come', { list: 'applied', start: [10, 0], server: 0, steps: ['cut', 4, 'scroll'], rows: 4, index: 0, pages: [0] }],
-  ['applied: a cut, then a pull asks for the rows held', { list: 'applied', start: [30, 2], server: 30, steps: ['cut', 'pull', 'scroll'], rows: 20, index: 1, pages: [1] }],
+  [
+    'applied: three pages held, My jobs opened again, a scroll',
+    { list: 'applied', start: [30, 2], server: 40, steps: ['cut', 'scroll'], rows: 20, index: 1, pages: [1] },
+  ],
+  [
+    'all: two pages held, a check-in reloads, two scrolls',
+    { list: 'all', start: [20, 1], server: 35, steps: ['cut', 'scroll', 'scroll'], rows: 30, index: 2, pages: [1, 2] },
+  ],
+  [
+    'completed: two pages held, the timer reloads, a scroll',
+    { list: 'completed', start: [20, 1], server: 20, steps: ['silent cut', 'scroll'], rows: 20, index: 1, pages: [1] },
+  ],
+  [
+    'applied: the cut finds nothing, then applications come',
+    { list: 'applied', start: [10, 0], server: 0, steps: ['cut', 4, 'scroll'], rows: 4, index: 0, pages: [0] },
+  ],
+  [
+    'applied: a cut, then a pull asks for the rows held',
+    { list: 'applied', start: [30, 2], server: 30, steps: ['cut', 'pull', 'scroll'], rows: 20, index: 1, pages: [1] },
+  ],
   // An empty page keeps the index
-  ['search: at the end twice, then more jobs', { list: 'search', start: [0, 0], server: 10, steps: ['first', 'scroll', 'scroll', 13, 'scroll'], rows: 13, index: 1, pages: [1, 1, 1] }],
-  ['notifications: at the end twice, then more notices', { list: 'notifications', start: [0, 0], server: 20, steps: ['first', 'scroll', 'scroll', 'scroll', 24, 'scroll'], rows: 24, index: 2, pages: [1, 2, 2, 2] }],
-  ['browse: at the end, then a short page', { list: 'browse', start: [0, 0], server: 20, steps: ['first', 'scroll', 'scroll', 27, 'scroll'], rows: 27, index: 2, pages: [1, 2, 2] }],
-  ['search: a pull at the end asks only for the rows held', { list: 'search', start: [0, 0], server: 10, steps: ['first', 'scroll', 'scroll', 'pull', 15, 'scroll'], rows: 15, index: 1, pages: [1, 1, 1] }],
+  [
+    'search: at the end twice, then more jobs',
+    {
+      list: 'search',
+      start: [0, 0],
+      server: 10,
+      steps: ['first', 'scroll', 'scroll', 13, 'scroll'],
+      rows: 13,
+      index: 1,
+      pages: [1, 1, 1],
+    },
+  ],
+  [
+    'notifications: at the end twice, then more notices',
+    {
+      list: 'notifications',
+      start: [0, 0],
+      server: 20,
+      steps: ['first', 'scroll', 'scroll', 'scroll', 24, 'scroll'],
+      rows: 24,
+      index: 2,
+      pages: [1, 2, 2, 2],
+    },
+  ],
+  [
+    'browse: at the end, then a short page',
+    {
+      list: 'browse',
+      start: [0, 0],
+      server: 20,
+      steps: ['first', 'scroll', 'scroll', 27, 'scroll'],
+      rows: 27,
+      index: 2,
+      pages: [1, 2, 2],
+    },
+  ],
+  [
+    'search: a pull at the end asks only for the rows held',
+    {
+      list: 'search',
+      start: [0, 0],
+      server: 10,
+      steps: ['first', 'scroll', 'scroll', 'pull', 15, 'scroll'],
+      rows: 15,
+      index: 1,
+      pages: [1, 1, 1],
+    },
+  ],
   // "Clear All"
-  ['notifications: two pages read, all cleared, new notices', { list: 'notifications', start: [0, 0], server: 25, steps: ['first', 'scroll', 'clear', 4, 'scroll'], rows: 4, index: 0, pages: [1, 0] }],
-  ['notifications: cleared, then the list scrolled twice', { list: 'notifications', start: [20, 1], server: 20, steps: ['clear', 13, 'scroll', 'scroll'], rows: 13, index: 1, pages: [0, 1] }],
+  [
+    'notifications: two pages read, all cleared, new notices',
+    {
+      list: 'notifications',
+      start: [0, 0],
+      server: 25,
+      steps: ['first', 'scroll', 'clear', 4, 'scroll'],
+      rows: 4,
+      index: 0,
+      pages: [1, 0],
+    },
+  ],
+  [
+    'notifications: cleared, then the list scrolled twice',
+    {
+      list: 'notifications',
+      start: [20, 1],
+      server: 20,
+      steps: ['clear', 13, 'scroll', 'scroll'],
+      rows: 13,
+      index: 1,
+      pages: [0, 1],
+    },
+  ],
 ];
 
 describe('HomeState: paged lists never repeat or skip rows', () => {

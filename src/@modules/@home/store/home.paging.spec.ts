@@ -22,7 +22,9 @@ describe('HomeState: job lists and paging', () => {
 
   const browseIds = () => bed.home.jobs.map((job) => job.id);
   const browsePage = (page: number, limit: number, count: number, from = page * limit) =>
-    bed.request('GET', `users/unappliedjobs?page=${page}&limit=${limit}`).flush({ models: { jobs: jobRecords(from, count) } });
+    bed
+      .request('GET', `users/unappliedjobs?page=${page}&limit=${limit}`)
+      .flush({ models: { jobs: jobRecords(from, count) } });
 
   describe('the browse list', () => {
     it('pages as the worker scrolls, stepping back at the end', () => {
@@ -206,7 +208,11 @@ describe('HomeState: job lists and paging', () => {
     ];
 
     it.each([
-      ['LoadMyJobs, behind the overlay', (refresher: { complete(): void }) => new HomeActions.LoadMyJobs(refresher), ['show', 'dismiss']],
+      [
+        'LoadMyJobs, behind the overlay',
+        (refresher: { complete(): void }) => new HomeActions.LoadMyJobs(refresher),
+        ['show', 'dismiss'],
+      ],
       ['PullingMyJobs, silent', (refresher: { complete(): void }) => new HomeActions.PullingMyJobs(refresher), []],
     ])('%s: replace myJobs whole; the paged lists start again after their first rows', (_name, action, log) => {
       bed.seed({ user: worker, pageIndexes: { ...bed.home.pageIndexes, all: 3, applied: 2, completed: 4 } });
@@ -215,7 +221,9 @@ describe('HomeState: job lists and paging', () => {
       paths.forEach((path, i) => bed.request('GET', path).flush({ models: { applyjobs: applications(i * 10, 1) } }));
       const myJobs = bed.home.myJobs;
       expect(Object.values(myJobs).map((list) => list.status)).toEqual([70, 20, 30, 40, 60, 70, 50]);
-      expect(Object.values(myJobs).map((list) => list.list.map((job: Job) => job.id))).toEqual(paths.map((_, i) => [i * 10]));
+      expect(Object.values(myJobs).map((list) => list.list.map((job: Job) => job.id))).toEqual(
+        paths.map((_, i) => [i * 10]),
+      );
       const { all, applied, completed } = bed.home.pageIndexes;
       expect([all, applied, completed]).toEqual([0, 0, 0]);
       expect(refresher.complete).toHaveBeenCalledTimes(1);
@@ -334,7 +342,11 @@ describe('HomeState: job lists and paging', () => {
       bed.request('GET', 'companies/byactivejobs').flush({ models: { company: [{ id: 9, name: 'Maple', extra: 1 }] } });
       bed.dispatch(new HomeActions.LoadAllIndustries());
       bed.request('GET', 'resourcetypes').flush({ models: { ResourceType: [{ id: 4, name: 'Driver' }] } });
-      expect(bed.home.searchFilters).toEqual({ cities, companies: [{ id: 9, name: 'Maple' }], industries: [{ id: 4, name: 'Driver' }] });
+      expect(bed.home.searchFilters).toEqual({
+        cities,
+        companies: [{ id: 9, name: 'Maple' }],
+        industries: [{ id: 4, name: 'Driver' }],
+      });
     });
 
     it('cities become empty at once, with no request', () => {

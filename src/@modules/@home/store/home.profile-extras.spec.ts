@@ -37,7 +37,9 @@ describe('HomeState profile extras, references and payments', () => {
 
       bed.dispatch(new HomeActions.LoadQuestionair());
       // Own ids unlike the positions: the place is chosen by position.
-      bed.request('GET', 'questionnaires').flush({ models: { questionnaire: [question(11), question(12), question(13)] } });
+      bed
+        .request('GET', 'questionnaires')
+        .flush({ models: { questionnaire: [question(11), question(12), question(13)] } });
 
       const list = bed.home.questionair?.list ?? [];
       expect(list.map((entry) => entry.answer?.value)).toEqual([undefined, 'Yes', 'New']);
@@ -54,7 +56,12 @@ describe('HomeState profile extras, references and payments', () => {
     });
 
     it('a confirmed answer is written into the held profile at its index, then the profile reloads', () => {
-      const user = new User({ answer: [{ question_id: 1, ans: 'No' }, { question_id: 2, ans: 'No' }] });
+      const user = new User({
+        answer: [
+          { question_id: 1, ans: 'No' },
+          { question_id: 2, ans: 'No' },
+        ],
+      });
       bed.seed({ user });
       const answer = new Answer({ id: 5, question_id: 2, ans: 'Yes', user_id: 3 });
 
@@ -116,30 +123,40 @@ describe('HomeState profile extras, references and payments', () => {
     });
 
     it.each([
-      ['with field messages', { models: { payment: { account_title: ['The account holder is required.'] } } }, ['The account holder is required.'], []],
+      [
+        'with field messages',
+        { models: { payment: { account_title: ['The account holder is required.'] } } },
+        ['The account holder is required.'],
+        [],
+      ],
       ['without a payment entry', { message: 'Invalid' }, '', ['error: Invalid']],
       ['without a body', null, '', [`error: ${REQUEST_FAILED}`]],
-    ])('a refusal %s puts any messages under the fields, tells the rest and keeps the typed values', (_name, body, holderErrors, told) => {
-      const model = typed();
-      bed.seed({ getPaidForm: { model, status: 'VALID', dirty: true } });
+    ])(
+      'a refusal %s puts any messages under the fields, tells the rest and keeps the typed values',
+      (_name, body, holderErrors, told) => {
+        const model = typed();
+        bed.seed({ getPaidForm: { model, status: 'VALID', dirty: true } });
 
-      const outcome = bed.dispatch(new HomeActions.GetPaid(model));
-      HomeStoreBed.refuse(bed.request('POST', 'users/payment'), 422, body);
+        const outcome = bed.dispatch(new HomeActions.GetPaid(model));
+        HomeStoreBed.refuse(bed.request('POST', 'users/payment'), 422, body);
 
-      const slot = bed.home.getPaidForm;
-      expect(slot?.errors).toBeInstanceOf(Payment);
-      expect(slot?.errors?.accountHolder).toEqual(holderErrors);
-      expect(slot?.model).toBe(model);
-      expect(slot).toMatchObject({ status: 'VALID', dirty: true });
-      expect(bed.log).toEqual(['show', 'dismiss', ...told]);
-      expect(outcome.completed).toBe(true);
-    });
+        const slot = bed.home.getPaidForm;
+        expect(slot?.errors).toBeInstanceOf(Payment);
+        expect(slot?.errors?.accountHolder).toEqual(holderErrors);
+        expect(slot?.model).toBe(model);
+        expect(slot).toMatchObject({ status: 'VALID', dirty: true });
+        expect(bed.log).toEqual(['show', 'dismiss', ...told]);
+        expect(outcome.completed).toBe(true);
+      },
+    );
 
     it('a good save after a refused one clears the old messages and keeps what was typed', () => {
       const model = typed();
       bed.seed({ getPaidForm: { model, status: 'VALID', dirty: true } });
       bed.dispatch(new HomeActions.GetPaid(model));
-      HomeStoreBed.refuse(bed.request('POST', 'users/payment'), 422, { models: { payment: { transit: ['The transit number must be 5 digits.'] } } });
+      HomeStoreBed.refuse(bed.request('POST', 'users/payment'), 422, {
+        models: { payment: { transit: ['The transit number must be 5 digits.'] } },
+      });
       expect(bed.home.getPaidForm?.errors?.transit).toEqual(['The transit number must be 5 digits.']);
 
       bed.dispatch(new HomeActions.GetPaid(model));
@@ -149,7 +166,13 @@ describe('HomeState profile extras, references and payments', () => {
   });
 
   describe('references', () => {
-    const form = { id: null, name: 'Ann Lee', relation: 'Manager', email: 'ann@example.ca', phone_number: '4165550100' };
+    const form = {
+      id: null,
+      name: 'Ann Lee',
+      relation: 'Manager',
+      email: 'ann@example.ca',
+      phone_number: '4165550100',
+    };
 
     it.each([
       ['add', new HomeActions.AddReference(form), 'POST', 'references', ADD_REFERENCE, true],
@@ -232,8 +255,20 @@ describe('HomeState profile extras, references and payments', () => {
 
   describe('payment lists', () => {
     it.each([
-      ['history', (r: { complete(): void }) => new HomeActions.GetTransectionLogs(r), 'user-transaction-logs', 'transactions', 'transectionLogs'],
-      ['outstanding', (r: { complete(): void }) => new HomeActions.GetOutstanding(r), 'user-transaction-logs/outstanding', 'outstandings', 'outstanding'],
+      [
+        'history',
+        (r: { complete(): void }) => new HomeActions.GetTransectionLogs(r),
+        'user-transaction-logs',
+        'transactions',
+        'transectionLogs',
+      ],
+      [
+        'outstanding',
+        (r: { complete(): void }) => new HomeActions.GetOutstanding(r),
+        'user-transaction-logs/outstanding',
+        'outstandings',
+        'outstanding',
+      ],
     ] as const)('%s: stored on success, the refresher completed either way', (_name, make, path, key, slice) => {
       const refresher = { complete: vi.fn() };
       bed.dispatch(make(refresher));
@@ -254,7 +289,11 @@ describe('HomeState profile extras, references and payments', () => {
 
   describe('single loads and account', () => {
     it.each([
-      ['two or more records: the second one', { models: { policy: [{ condition: 'first' }, { condition: 'second' }] } }, 'second'],
+      [
+        'two or more records: the second one',
+        { models: { policy: [{ condition: 'first' }, { condition: 'second' }] } },
+        'second',
+      ],
       ['one record', { models: { policy: [{ condition: 'first' }] } }, POLICY_NOT_SET],
       ['no policy entry', { models: {} }, POLICY_NOT_SET],
     ])('the terms text with %s', (_name, body, text) => {
@@ -278,7 +317,9 @@ describe('HomeState profile extras, references and payments', () => {
       bed.dispatch(new HomeActions.LoadExperienceTypeList());
       bed.dispatch(new HomeActions.LoadReviewList());
       bed.dispatch(new HomeActions.GetImages());
-      bed.request('GET', 'jobs/experiencelist').flush({ models: { experienceList: [{ name: '1 year' }, { name: '5+ years' }] } });
+      bed
+        .request('GET', 'jobs/experiencelist')
+        .flush({ models: { experienceList: [{ name: '1 year' }, { name: '5+ years' }] } });
       bed.request('GET', 'users/ratinglist').flush({ models: {} });
       const banner = [{ url: 'banner-1.png' }];
       bed.request('GET', 'images').flush({ models: { banner } });

@@ -69,7 +69,12 @@ describe('HomeService', () => {
   describe('request paths', () => {
     it.each<[string, () => Observable<unknown>, string, string]>([
       ['browse page', () => service.fetchAllJobs(2, 10), 'GET', 'users/unappliedjobs?page=2&limit=10'],
-      ['all list with its own row count', () => service.fetchAllMyJobs(7, 1, 10), 'GET', 'users/7/jobs?page=1&limit=10'],
+      [
+        'all list with its own row count',
+        () => service.fetchAllMyJobs(7, 1, 10),
+        'GET',
+        'users/7/jobs?page=1&limit=10',
+      ],
       ['all list reload', () => service.fetchAllMyJobs(7, 0, 30), 'GET', 'users/7/jobs?page=0&limit=30'],
       ['applied', () => service.fetchAppliedJobs(7, 3, 10), 'GET', 'users/7/appliedjobs?page=3&limit=10'],
       ['offered, always the first 10', () => service.fetchAssignedJobs(7), 'GET', 'users/7/assignjobs?page=0&limit=10'],
@@ -143,8 +148,12 @@ describe('HomeService', () => {
 
   describe('answers', () => {
     it('a missing list is empty for the browse, my-jobs and rating lists', async () => {
-      expect((await answer(service.fetchAllJobs(0, 10), 'users/unappliedjobs?page=0&limit=10', { models: {} })).value).toEqual([]);
-      expect((await answer(service.fetchAppliedJobs(1), 'users/1/appliedjobs?page=0&limit=10', { models: {} })).value).toEqual({
+      expect(
+        (await answer(service.fetchAllJobs(0, 10), 'users/unappliedjobs?page=0&limit=10', { models: {} })).value,
+      ).toEqual([]);
+      expect(
+        (await answer(service.fetchAppliedJobs(1), 'users/1/appliedjobs?page=0&limit=10', { models: {} })).value,
+      ).toEqual({
         status: 20,
         list: [],
       });
@@ -152,8 +161,18 @@ describe('HomeService', () => {
     });
 
     it.each<[string, () => Observable<unknown>, string, object]>([
-      ['a list that is not a list', () => service.fetchRatingList(), 'users/ratinglist', { models: { review: 'none' } }],
-      ['an answer without models', () => service.fetchAllJobs(0, 10), 'users/unappliedjobs?page=0&limit=10', { message: 'Success' }],
+      [
+        'a list that is not a list',
+        () => service.fetchRatingList(),
+        'users/ratinglist',
+        { models: { review: 'none' } },
+      ],
+      [
+        'an answer without models',
+        () => service.fetchAllJobs(0, 10),
+        'users/unappliedjobs?page=0&limit=10',
+        { message: 'Success' },
+      ],
       ['models that are a list', () => service.getImages(), 'images', { models: [] }],
     ])('%s fails the call as unreadable', async (_name, call, path, body) => {
       const { value, failure } = await answer(call(), path, body);
@@ -192,7 +211,11 @@ describe('HomeService', () => {
       [
         'three entries, the third unchanged',
         [{ id: 1 }, { id: 2, options: ['x'] }, { id: 3, options: ['Days', 'Nights'] }],
-        [['Yes', 'No'], ['Yes', 'No'], ['Days', 'Nights']],
+        [
+          ['Yes', 'No'],
+          ['Yes', 'No'],
+          ['Days', 'Nights'],
+        ],
       ],
     ])('questionnaire options: %s', async (_name, list, options) => {
       const { value } = await answer(service.fecthQuestionair(), 'questionnaires', { models: { questionnaire: list } });
@@ -232,7 +255,9 @@ describe('HomeService', () => {
     it('answers once with all seven status lists', async () => {
       const result = firstValueFrom(service.fetchMyJobs(7));
       paths.forEach(([, path], index) =>
-        http.expectOne(base + path).flush({ models: { applyjobs: [{ id: 100 + index, status: 1, job: { id: index } }] } }),
+        http
+          .expectOne(base + path)
+          .flush({ models: { applyjobs: [{ id: 100 + index, status: 1, job: { id: index } }] } }),
       );
       const myJobs = await result;
       expect(Object.keys(myJobs)).toEqual(paths.map(([key]) => key));

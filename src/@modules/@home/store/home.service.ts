@@ -77,9 +77,12 @@ export class HomeService extends AbstractService {
   // ---- browse and search ----
 
   fetchAllJobs(page: number, limit: number): Observable<Job[]> {
-    return this.get<Envelope>(`users/unappliedjobs?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => optionalListAt(res, 'jobs').map((record) => new Job(record))),
-    );
+    return this.get<Envelope>(
+      `users/unappliedjobs?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+    ).pipe(map((res) => optionalListAt(res, 'jobs').map((record) => new Job(record))));
   }
 
   fetchFilteredJobs(filters: JobFilters | null | undefined, page: number, limit: number): Observable<Job[]> {
@@ -117,12 +120,21 @@ export class HomeService extends AbstractService {
   // ---- my jobs ----
 
   fetchAllMyJobs(id: number, page = 0, limit = 10): Observable<StatusList> {
-    return this.statusList(`users/${segment(id)}/jobs?${query([['page', page], ['limit', limit]])}`, MY_JOBS_STATUS.all);
+    return this.statusList(
+      `users/${segment(id)}/jobs?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+      MY_JOBS_STATUS.all,
+    );
   }
 
   fetchAppliedJobs(id: number, page = 0, limit = 10): Observable<StatusList> {
     return this.statusList(
-      `users/${segment(id)}/appliedjobs?${query([['page', page], ['limit', limit]])}`,
+      `users/${segment(id)}/appliedjobs?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
       MY_JOBS_STATUS.applied,
     );
   }
@@ -141,7 +153,10 @@ export class HomeService extends AbstractService {
 
   fetchCompletedJobs(id: number, page = 0, limit = 10): Observable<StatusList> {
     return this.statusList(
-      `users/${segment(id)}/completedjobs?${query([['page', page], ['limit', limit]])}`,
+      `users/${segment(id)}/completedjobs?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
       MY_JOBS_STATUS.completed,
     );
   }
@@ -226,7 +241,9 @@ export class HomeService extends AbstractService {
   }
 
   fetchCompantProfile(id: number): Observable<Company> {
-    return this.get<Envelope>(`companies/${segment(id)}`).pipe(map((res) => new Company(member(res, 'company') as WireRecord)));
+    return this.get<Envelope>(`companies/${segment(id)}`).pipe(
+      map((res) => new Company(member(res, 'company') as WireRecord)),
+    );
   }
 
   fetchJob(jobId: number): Observable<Job> {
@@ -291,9 +308,12 @@ export class HomeService extends AbstractService {
   // ---- notifications ----
 
   fetchNotifications(page = 0, limit = 100): Observable<UserNotification[]> {
-    return this.get<Envelope>(`notifications?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => listAt(res, 'notification').map((record) => new UserNotification(record))),
-    );
+    return this.get<Envelope>(
+      `notifications?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+    ).pipe(map((res) => listAt(res, 'notification').map((record) => new UserNotification(record))));
   }
 
   fetchNotificationsCount(): Observable<unknown> {
@@ -319,9 +339,12 @@ export class HomeService extends AbstractService {
   // ---- referrals and references ----
 
   fetchReferalList(page: number, limit: number): Observable<Referrer[]> {
-    return this.get<Envelope>(`referrers/myreferrer?${query([['page', page], ['limit', limit]])}`).pipe(
-      map((res) => listAt(res, 'referrer').map((record) => new Referrer(record))),
-    );
+    return this.get<Envelope>(
+      `referrers/myreferrer?${query([
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+    ).pipe(map((res) => listAt(res, 'referrer').map((record) => new Referrer(record))));
   }
 
   getReference(): Observable<Reference[]> {

@@ -29,7 +29,15 @@ describe('HomeState: the slice itself', () => {
     expect(select(HomeState.selectedTab)).toBe(1);
     expect(select(HomeState.selectedProfileSection)).toBe(0);
     const myJobs = select(HomeState.myJobs);
-    expect(Object.keys(myJobs)).toEqual(['all', 'applied', 'assigned', 'accepted', 'started', 'completed', 'cancelled']);
+    expect(Object.keys(myJobs)).toEqual([
+      'all',
+      'applied',
+      'assigned',
+      'accepted',
+      'started',
+      'completed',
+      'cancelled',
+    ]);
     expect(Object.values(myJobs).map((entry) => [entry.status, entry.list.length])).toEqual([
       [1, 0],
       [10, 0],
@@ -39,7 +47,14 @@ describe('HomeState: the slice itself', () => {
       [50, 0],
       [60, 0],
     ]);
-    expect(bed.home.pageLimits).toEqual({ referrer: 10, all: 10, applied: 10, completed: 10, filteredJobs: 10, notification: 10 });
+    expect(bed.home.pageLimits).toEqual({
+      referrer: 10,
+      all: 10,
+      applied: 10,
+      completed: 10,
+      filteredJobs: 10,
+      notification: 10,
+    });
   }
 
   it('starts from the defaults', () => {

@@ -341,22 +341,18 @@ export class HomeState {
 
   @Action(HomeActions.LoadAllCompanies)
   loadAllCompanies(ctx: HomeContext): Observable<unknown> {
-    return this.homeService
-      .fetchAllCompanies()
-      .pipe(
-        tap((companies) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, companies } })),
-        this.failures.caughtLoad(),
-      );
+    return this.homeService.fetchAllCompanies().pipe(
+      tap((companies) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, companies } })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(HomeActions.LoadAllIndustries)
   loadAllIndustries(ctx: HomeContext): Observable<unknown> {
-    return this.homeService
-      .fetchAllIndustires()
-      .pipe(
-        tap((industries) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, industries } })),
-        this.failures.caughtLoad(),
-      );
+    return this.homeService.fetchAllIndustires().pipe(
+      tap((industries) => ctx.patchState({ searchFilters: { ...ctx.getState().searchFilters, industries } })),
+      this.failures.caughtLoad(),
+    );
   }
 
   @Action(HomeActions.LoadAllCities)

@@ -87,15 +87,33 @@ export class JobLifecycleHandlers {
   }
 
   withdrawalJob(ctx: HomeContext, { payload }: HomeActions.WithdrawalJob): Observable<unknown> {
-    return this.removeOnConfirm(ctx, 'applied', payload, this.home.withdrawalJob(payload.applyJobId as number), WITHDRAWAL_JOB);
+    return this.removeOnConfirm(
+      ctx,
+      'applied',
+      payload,
+      this.home.withdrawalJob(payload.applyJobId as number),
+      WITHDRAWAL_JOB,
+    );
   }
 
   cancelAssigned(ctx: HomeContext, { payload }: HomeActions.CancelAssigned): Observable<unknown> {
-    return this.removeOnConfirm(ctx, 'assigned', payload, this.home.declineJob(payload.applyJobId as number), CANCELLED_JOB);
+    return this.removeOnConfirm(
+      ctx,
+      'assigned',
+      payload,
+      this.home.declineJob(payload.applyJobId as number),
+      CANCELLED_JOB,
+    );
   }
 
   cancelAccepted(ctx: HomeContext, { payload }: HomeActions.CancelAccepted): Observable<unknown> {
-    return this.removeOnConfirm(ctx, 'accepted', payload, this.home.cancelJob(payload.applyJobId as number), DECLINED_JOB);
+    return this.removeOnConfirm(
+      ctx,
+      'accepted',
+      payload,
+      this.home.cancelJob(payload.applyJobId as number),
+      DECLINED_JOB,
+    );
   }
 
   acceptJob(ctx: HomeContext, { payload }: HomeActions.AcceptJob): Observable<unknown> {

@@ -38,21 +38,17 @@ export class NotificationHandlers {
   }
 
   loadNotificationsCount(ctx: HomeContext): Observable<unknown> {
-    return this.home
-      .fetchNotificationsCount()
-      .pipe(
-        tap((count) => ctx.patchState({ notificationsCount: count as HomeSlice['notificationsCount'] })),
-        this.failures.caughtLoad(),
-      );
+    return this.home.fetchNotificationsCount().pipe(
+      tap((count) => ctx.patchState({ notificationsCount: count as HomeSlice['notificationsCount'] })),
+      this.failures.caughtLoad(),
+    );
   }
 
   resetNotificationsCount(ctx: HomeContext): Observable<unknown> {
-    return this.home
-      .resetNotificationsCount()
-      .pipe(
-        tap(() => ctx.dispatch(new HomeActions.LoadNotificationsCount())),
-        this.failures.caughtLoad(),
-      );
+    return this.home.resetNotificationsCount().pipe(
+      tap(() => ctx.dispatch(new HomeActions.LoadNotificationsCount())),
+      this.failures.caughtLoad(),
+    );
   }
 
   readOneNotificaiton(ctx: HomeContext, { notifId }: HomeActions.ReadOneNotification): Observable<unknown> {

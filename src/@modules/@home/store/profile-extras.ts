@@ -205,12 +205,10 @@ export class ProfileExtrasHandlers {
   }
 
   getVandroTermsPolicy(ctx: HomeContext): Observable<unknown> {
-    return this.home
-      .getVandroTermsPolicy()
-      .pipe(
-        tap((policies) => ctx.patchState({ vandroTermsPolicy: termsText(policies) })),
-        this.failures.caughtLoad(),
-      );
+    return this.home.getVandroTermsPolicy().pipe(
+      tap((policies) => ctx.patchState({ vandroTermsPolicy: termsText(policies) })),
+      this.failures.caughtLoad(),
+    );
   }
 
   resentEmail(): Observable<unknown> {

@@ -27,10 +27,7 @@ export function dismissOverlayOnEnd(loader: OverlayLoader, ticket?: unknown) {
           loader.dismiss(ticket);
         }
       };
-      return source.pipe(
-        tap({ next: takeDown, error: takeDown, complete: takeDown }),
-        finalize(takeDown),
-      );
+      return source.pipe(tap({ next: takeDown, error: takeDown, complete: takeDown }), finalize(takeDown));
     });
 }
 

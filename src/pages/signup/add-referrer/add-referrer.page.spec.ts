@@ -4,7 +4,8 @@ import { createAccountSliceScreen } from '../../../@modules/@home/pages/testing/
 import { clickText, submit } from '../../../@modules/@home/pages/testing/interactions';
 import { AddReferrerPage } from './add-referrer.page';
 
-const labels = (element: HTMLElement) => Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'));
+const labels = (element: HTMLElement) =>
+  Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'));
 
 describe('AddReferrerPage', () => {
   it('loads the browse data when built and shows the code mode first', async () => {
@@ -13,7 +14,10 @@ describe('AddReferrerPage', () => {
     expect(element.querySelector('ion-card-title')!.textContent!.trim()).toBe('Add referrer');
     expect(labels(element)).toEqual(['Referrer Code']);
     expect(element.querySelector('.switch')!.textContent!.trim()).toBe('Want to add Referrer email?');
-    expect(Array.from(element.querySelectorAll('ion-button')).map((b) => b.textContent!.trim())).toEqual(['Add', 'Skip']);
+    expect(Array.from(element.querySelectorAll('ion-button')).map((b) => b.textContent!.trim())).toEqual([
+      'Add',
+      'Skip',
+    ]);
   });
 
   it('switches between code and e-mail, keeping both values, and "Add" sends both keys', async () => {

@@ -37,7 +37,13 @@ describe('AddReferencesPage', () => {
     typeInto(email, 'bo@maple.ca');
     typeInto(phone, '613-555-0199');
     submit(element);
-    const record = { id: null, name: 'Bo Chen', relation: 'Colleague', email: 'bo@maple.ca', phone_number: '613-555-0199' };
+    const record = {
+      id: null,
+      name: 'Bo Chen',
+      relation: 'Colleague',
+      email: 'bo@maple.ca',
+      phone_number: '613-555-0199',
+    };
     expect(sent).toEqual([new HomeActions.AddReference(record)]);
     expect(home().refferForm?.model).toEqual(record);
   });

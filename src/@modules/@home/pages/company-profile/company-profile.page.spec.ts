@@ -15,7 +15,10 @@ function setup(company: Company | null) {
     providers: [
       provideIonicAngular(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      { provide: Store, useValue: { select: (selector: unknown) => (selector === HomeState.selectedCompanyProfile ? held : null) } },
+      {
+        provide: Store,
+        useValue: { select: (selector: unknown) => (selector === HomeState.selectedCompanyProfile ? held : null) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(CompanyProfilePage);

@@ -20,7 +20,9 @@ function setup(info: Payment) {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const rows = () =>
-    [...element.querySelectorAll('ion-card-content ion-row')].map((row) => [...row.querySelectorAll('ion-col')].map(textOf));
+    [...element.querySelectorAll('ion-card-content ion-row')].map((row) =>
+      [...row.querySelectorAll('ion-col')].map(textOf),
+    );
   return { fixture, store, nav, element, rows };
 }
 

@@ -60,13 +60,22 @@ describe('GetPage', () => {
   it('shows the title, the four labelled inputs in order, and the Save button', () => {
     const { element, inputs } = setup();
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Account Information');
-    expect(inputs().map((input) => [input.getAttribute('label'), input.getAttribute('labelPlacement') ?? input.getAttribute('label-placement')])).toEqual([
+    expect(
+      inputs().map((input) => [
+        input.getAttribute('label'),
+        input.getAttribute('labelPlacement') ?? input.getAttribute('label-placement'),
+      ]),
+    ).toEqual([
       ['Account holder name', 'floating'],
       ['Institution #', 'floating'],
       ['Transit #', 'floating'],
       ['Account #', 'floating'],
     ]);
-    expect(inputs().slice(1).map((input) => input.getAttribute('inputmode'))).toEqual(['numeric', 'numeric', 'numeric']);
+    expect(
+      inputs()
+        .slice(1)
+        .map((input) => input.getAttribute('inputmode')),
+    ).toEqual(['numeric', 'numeric', 'numeric']);
     const save = element.querySelector('ion-button[type="submit"]')!;
     expect(save.textContent?.trim()).toBe('Save');
     expect(save.getAttribute('expand')).toBe('block');
@@ -75,7 +84,13 @@ describe('GetPage', () => {
   it('holds a control for every field of a payment and opens filled with the held details', () => {
     const { page } = setup();
     expect(Object.keys(page.form.controls)).toEqual(Object.keys(new Payment()));
-    expect(page.form.getRawValue()).toMatchObject({ id: 31, accountHolder: 'Alex Tremblay', institution: '004', transit: '01234', account: '7654321' });
+    expect(page.form.getRawValue()).toMatchObject({
+      id: 31,
+      accountHolder: 'Alex Tremblay',
+      institution: '004',
+      transit: '01234',
+      account: '7654321',
+    });
   });
 
   it('typing flows into the slot, leading zeros kept', () => {
@@ -118,7 +133,9 @@ describe('GetPage', () => {
 
     const again = TestBed.createComponent(GetPage);
     again.detectChanges();
-    const texts = [...(again.nativeElement as HTMLElement).querySelectorAll('app-error')].map((e) => e.textContent?.trim());
+    const texts = [...(again.nativeElement as HTMLElement).querySelectorAll('app-error')].map((e) =>
+      e.textContent?.trim(),
+    );
     expect(texts).toEqual(['', '', '', '']);
     expect(store.selectSnapshot((state) => state.home.getPaidForm.model)).toMatchObject({ transit: '01234' });
   });
@@ -126,14 +143,28 @@ describe('GetPage', () => {
   it('saves an empty form without checking anything', () => {
     const { save, page } = setup(null);
     expect(page.form.valid).toBe(true);
-    expect(save().request.body).toMatchObject({ id: null, account_title: '', institution: null, transit: null, account: null });
+    expect(save().request.body).toMatchObject({
+      id: null,
+      account_title: '',
+      institution: null,
+      transit: null,
+      account: null,
+    });
   });
 
   it('a refusal puts each message under its own field and keeps the typed values', () => {
     const { type, save, errorTexts, fixture, page } = setup();
     type(0, 'A');
     save().flush(
-      { message: 'Invalid data', models: { payment: { account_title: ['The account title is too short.'], account: ['The account must be 7 to 12 digits.'] } } },
+      {
+        message: 'Invalid data',
+        models: {
+          payment: {
+            account_title: ['The account title is too short.'],
+            account: ['The account must be 7 to 12 digits.'],
+          },
+        },
+      },
       { status: 422, statusText: 'Unprocessable Entity' },
     );
     fixture.detectChanges();
@@ -143,7 +174,13 @@ describe('GetPage', () => {
 
   it('without held details the form opens empty and shows no messages', () => {
     const { page, errorTexts } = setup(null);
-    expect(page.form.getRawValue()).toMatchObject({ id: null, accountHolder: '', institution: null, transit: null, account: null });
+    expect(page.form.getRawValue()).toMatchObject({
+      id: null,
+      accountHolder: '',
+      institution: null,
+      transit: null,
+      account: null,
+    });
     expect(errorTexts()).toEqual(['', '', '', '']);
   });
 });

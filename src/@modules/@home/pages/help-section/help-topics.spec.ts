@@ -45,7 +45,9 @@ describe('help topic screens', () => {
     const steps = Array.from(firstPanel.querySelectorAll('li')).map((li) => textOf(li));
     expect(steps[0]).toBe('Open the side menu and tap Profile.');
     expect(firstPanel.querySelector('li b')!.textContent).toBe('Profile');
-    expect(firstPanel.querySelectorAll('li')[1].querySelector('.round-button ion-icon')!.getAttribute('name')).toBe('pencil');
+    expect(firstPanel.querySelectorAll('li')[1].querySelector('.round-button ion-icon')!.getAttribute('name')).toBe(
+      'pencil',
+    );
     const skills = element.querySelectorAll('ion-accordion')[1];
     expect(skills.querySelector('.round-button ion-icon')!.getAttribute('name')).toBe('add');
   });

@@ -34,7 +34,10 @@ const PAGER_DOT_STYLES = `
 
 /** The slider core with the two modules the banner uses, loaded with the first banner. */
 async function loadSlider() {
-  const [{ register }, { Autoplay, Pagination }] = await Promise.all([import('swiper/element'), import('swiper/modules')]);
+  const [{ register }, { Autoplay, Pagination }] = await Promise.all([
+    import('swiper/element'),
+    import('swiper/modules'),
+  ]);
   if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
   return [Autoplay, Pagination];
 }

@@ -29,7 +29,9 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
     showSideMenu: vi.fn(),
   };
   const present = vi.fn(async () => undefined);
-  const modal = { create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })) };
+  const modal = {
+    create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })),
+  };
   TestBed.configureTestingModule({
     imports: [HomePage],
     providers: [
@@ -122,13 +124,23 @@ describe('HomePage cards', () => {
   });
 
   it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', () => {
-    const { fixture, element, store } = setup({ jobs: [job({ id: 1, address: 'One' }), job({ id: 2, address: 'Two' })] });
+    const { fixture, element, store } = setup({
+      jobs: [job({ id: 1, address: 'One' }), job({ id: 2, address: 'Two' })],
+    });
     const before = [...element.querySelectorAll('.job-card')];
-    store.set(HomeState.jobs, [job({ id: 1, address: 'One moved' }), job({ id: 2, address: 'Two' }), job({ id: 3, address: 'Three' })]);
+    store.set(HomeState.jobs, [
+      job({ id: 1, address: 'One moved' }),
+      job({ id: 2, address: 'Two' }),
+      job({ id: 3, address: 'Three' }),
+    ]);
     fixture.detectChanges();
     const after = [...element.querySelectorAll('.job-card')];
     expect(after.slice(0, 2).every((card, i) => card === before[i])).toBe(true);
-    expect(after.map((card) => card.querySelector('.job-address')?.textContent?.trim())).toEqual(['One moved', 'Two', 'Three']);
+    expect(after.map((card) => card.querySelector('.job-address')?.textContent?.trim())).toEqual([
+      'One moved',
+      'Two',
+      'Three',
+    ]);
   });
 
   it('shows no card for an empty list and no banner without entries', () => {
@@ -170,8 +182,8 @@ describe('HomePage badge', () => {
 
 describe('HomePage completion bar and footer', () => {
   it.each([
-    ['blank profile', undefined, '% completed, see what\'s remaining?'],
-    ['partly complete', 40, '40% completed, see what\'s remaining?'],
+    ['blank profile', undefined, "% completed, see what's remaining?"],
+    ['partly complete', 40, "40% completed, see what's remaining?"],
     ['complete', 100, null],
     ['over complete', 120, null],
   ])('%s', (_case, progress, shown) => {

@@ -64,7 +64,11 @@ describe('IndividualPaymentPage', () => {
   it('shows its title and the three segments in order, history highlighted', () => {
     const { element } = setup();
     expect(textOf(element.querySelector('ion-title'))).toBe('Payment');
-    expect([...element.querySelectorAll('ion-segment-button')].map(textOf)).toEqual(['Payment history', 'Out standings', 'Get paid']);
+    expect([...element.querySelectorAll('ion-segment-button')].map(textOf)).toEqual([
+      'Payment history',
+      'Out standings',
+      'Get paid',
+    ]);
     expect(element.querySelector('ion-segment')!.hasAttribute('scrollable')).toBe(true);
   });
 
@@ -78,8 +82,14 @@ describe('IndividualPaymentPage', () => {
   });
 
   it('one panel per entry in list order, with company, amount and payment date in the header', () => {
-    const { panels, element } = setup([entry({}), entry({ company: 'Rideau Events', total_amount: '175.02', netamount: '1' })]);
-    expect(panels().map((panel) => textOf(panel.querySelector('.company')))).toEqual(['Maple Leaf Logistics', 'Rideau Events']);
+    const { panels, element } = setup([
+      entry({}),
+      entry({ company: 'Rideau Events', total_amount: '175.02', netamount: '1' }),
+    ]);
+    expect(panels().map((panel) => textOf(panel.querySelector('.company')))).toEqual([
+      'Maple Leaf Logistics',
+      'Rideau Events',
+    ]);
     expect(panels().map((panel) => textOf(panel.querySelector('.amount')))).toEqual(['$403.00', '$175.02']);
     expect(textOf(panels()[0].querySelector('.description'))).toBe('Jun 5, 2018');
     expect(element.querySelector('ion-accordion-group')!.hasAttribute('multiple')).toBe(true);
@@ -157,16 +167,22 @@ describe('IndividualPaymentPage', () => {
     expect(store.dispatched).toEqual([]);
   });
 
-  it.each(['tab-history', 'tab-get-paid'])('pull-to-refresh on %s reloads both lists with the same control', (segment) => {
-    const { element, store, tap } = setup();
-    tap(segment);
-    store.dispatched.length = 0;
-    const refresher = element.querySelector('ion-refresher')!;
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    expect(store.types()).toEqual(['[Home] get outstanding', '[Home] get transection logs']);
-    expect(store.dispatched.map((action) => (action as HomeActions.GetTransectionLogs).refresher)).toEqual([refresher, refresher]);
-    expect(store.types()).not.toContain('[App] get me');
-  });
+  it.each(['tab-history', 'tab-get-paid'])(
+    'pull-to-refresh on %s reloads both lists with the same control',
+    (segment) => {
+      const { element, store, tap } = setup();
+      tap(segment);
+      store.dispatched.length = 0;
+      const refresher = element.querySelector('ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+      expect(store.types()).toEqual(['[Home] get outstanding', '[Home] get transection logs']);
+      expect(store.dispatched.map((action) => (action as HomeActions.GetTransectionLogs).refresher)).toEqual([
+        refresher,
+        refresher,
+      ]);
+      expect(store.types()).not.toContain('[App] get me');
+    },
+  );
 
   it('stops following the history when destroyed', () => {
     const { fixture, store } = setup([]);

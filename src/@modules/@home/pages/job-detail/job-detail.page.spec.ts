@@ -85,7 +85,10 @@ describe('JobDetailPage display', () => {
   });
 
   it('lists the skills general, trailers, add-ons, transmissions; "Not available" without any', () => {
-    const skill = (display: string, experience?: string) => ({ display, experience: experience && { name: experience } });
+    const skill = (display: string, experience?: string) => ({
+      display,
+      experience: experience && { name: experience },
+    });
     const { texts } = setup({
       job: {
         skills: {
@@ -115,7 +118,9 @@ describe('JobDetailPage display', () => {
   });
 
   it('renders the details markup sanitized, "Not available" without it', () => {
-    const { element } = setup({ job: { detail: '<b>Night</b> shift<img src="x" onerror="alert(1)"><script>x()</script>' } });
+    const { element } = setup({
+      job: { detail: '<b>Night</b> shift<img src="x" onerror="alert(1)"><script>x()</script>' },
+    });
     const details = element.querySelector('.details')!;
     expect(details.querySelector('b')?.textContent).toBe('Night');
     expect(details.querySelector('script')).toBeNull();
@@ -124,11 +129,31 @@ describe('JobDetailPage display', () => {
   });
 
   it.each([
-    ['open for applications', { apply: false, apply_job_status: -1 }, { terms: true, supervisor: false, button: 'Apply', disabled: false }],
-    ['taking no application', { apply: true, apply_job_status: -1 }, { terms: false, supervisor: true, button: 'Apply', disabled: true }],
-    ['applied', { apply: true, apply_job_status: 20 }, { terms: false, supervisor: false, button: 'Apply', disabled: true }],
-    ['offered, not yet applied', { apply: false, apply_job_status: 30 }, { terms: true, supervisor: false, button: 'Accept', disabled: false }],
-    ['offered', { apply: true, apply_job_status: 30 }, { terms: false, supervisor: true, button: 'Accept', disabled: false }],
+    [
+      'open for applications',
+      { apply: false, apply_job_status: -1 },
+      { terms: true, supervisor: false, button: 'Apply', disabled: false },
+    ],
+    [
+      'taking no application',
+      { apply: true, apply_job_status: -1 },
+      { terms: false, supervisor: true, button: 'Apply', disabled: true },
+    ],
+    [
+      'applied',
+      { apply: true, apply_job_status: 20 },
+      { terms: false, supervisor: false, button: 'Apply', disabled: true },
+    ],
+    [
+      'offered, not yet applied',
+      { apply: false, apply_job_status: 30 },
+      { terms: true, supervisor: false, button: 'Accept', disabled: false },
+    ],
+    [
+      'offered',
+      { apply: true, apply_job_status: 30 },
+      { terms: false, supervisor: true, button: 'Accept', disabled: false },
+    ],
   ])('a job %s', (_case, record, expected) => {
     const { element, texts } = setup({ job: record });
     expect(!!element.querySelector('.terms-box')).toBe(expected.terms);
@@ -140,7 +165,9 @@ describe('JobDetailPage display', () => {
   });
 
   it('shows the supervisor of a job taking no application', () => {
-    const { texts } = setup({ job: { apply: true, supervisor: { id: 4, name: 'Ann Lee', phone_number: '6135550101' } } });
+    const { texts } = setup({
+      job: { apply: true, supervisor: { id: 4, name: 'Ann Lee', phone_number: '6135550101' } },
+    });
     expect(texts('.supervisor .label')).toEqual(['Name', 'Phone number']);
     expect(texts('.supervisor .value')).toEqual(['Ann Lee', '6135550101']);
   });
@@ -193,7 +220,12 @@ describe('JobDetailPage apply and accept', () => {
     answers.next(yes);
     const [action] = store.dispatched as HomeActions.ApplyJob[];
     expect(action).toBeInstanceOf(HomeActions.ApplyJob);
-    expect(action.payload).toMatchObject({ id: 101, companyname: 'Maple Leaf Logistics', is_policy_checked: true, vandro_policy: '<p>Terms v2</p>' });
+    expect(action.payload).toMatchObject({
+      id: 101,
+      companyname: 'Maple Leaf Logistics',
+      is_policy_checked: true,
+      vandro_policy: '<p>Terms v2</p>',
+    });
     expect(action.payload).toBeInstanceOf(Job);
     expect(action.payload).not.toBe(job);
     expect(job!.vandro_policy).toBe('old');

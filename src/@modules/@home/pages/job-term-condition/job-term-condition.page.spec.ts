@@ -9,11 +9,17 @@ import { JobTermConditionPage } from './job-term-condition.page';
 
 function setup(terms: string | undefined) {
   const held = new BehaviorSubject<string | undefined>(terms);
-  const store = { select: (selector: unknown) => (selector === HomeState.vandroTermsPolicy ? held : new BehaviorSubject(undefined)) };
+  const store = {
+    select: (selector: unknown) => (selector === HomeState.vandroTermsPolicy ? held : new BehaviorSubject(undefined)),
+  };
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [JobTermConditionPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: store }, { provide: ModalController, useValue: modal }],
+    providers: [
+      provideIonicAngular(),
+      { provide: Store, useValue: store },
+      { provide: ModalController, useValue: modal },
+    ],
   });
   const fixture = TestBed.createComponent(JobTermConditionPage);
   fixture.detectChanges();

@@ -50,19 +50,19 @@ describe('MyJobs tabs', () => {
     expect(element.querySelector('ion-menu-button')).not.toBeNull();
     expect(element.querySelector('ion-segment')!.getAttribute('scrollable')).toBe('true');
     const buttons = [...element.querySelectorAll('ion-segment-button')];
-    expect(buttons.map(textOf)).toEqual([
-      'All',
-      'Applied',
-      'Offered',
-      'Accepted',
-      'Started',
-      'Completed',
-      'Cancelled',
+    expect(buttons.map(textOf)).toEqual(['All', 'Applied', 'Offered', 'Accepted', 'Started', 'Completed', 'Cancelled']);
+    expect(buttons.map((b) => (b as HTMLIonSegmentButtonElement).value)).toEqual([
+      '1',
+      '20',
+      '30',
+      '40',
+      '60',
+      '70',
+      '50',
     ]);
-    expect(buttons.map((b) => (b as HTMLIonSegmentButtonElement).value)).toEqual(['1', '20', '30', '40', '60', '70', '50']);
   });
 
-  it('opens on the slice\'s tab, marks it, and follows later changes of it', () => {
+  it("opens on the slice's tab, marks it, and follows later changes of it", () => {
     const { page, store, fixture, element, shownList } = setup({ selectedTab: EJobStatus.accepted });
     expect(page.shownTab()).toBe(40);
     expect((element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('40');
@@ -76,16 +76,24 @@ describe('MyJobs tabs', () => {
 
   it('a chosen segment shows its list at once, without a request and without writing the slice', () => {
     const { page, store, fixture, shownList } = setup();
-    expect(shownList()!.jobs()!.map((j) => j.id)).toEqual([1, 2]);
+    expect(
+      shownList()!
+        .jobs()!
+        .map((j) => j.id),
+    ).toEqual([1, 2]);
     chooseSegment(page, '20');
     fixture.detectChanges();
     expect(page.shownTab()).toBe(20);
     expect(shownList()!.status()).toBe(20);
-    expect(shownList()!.jobs()!.map((j) => j.id)).toEqual([1]);
+    expect(
+      shownList()!
+        .jobs()!
+        .map((j) => j.id),
+    ).toEqual([1]);
     expect(store.dispatched).toEqual([]);
   });
 
-  it('draws the shown list again when the slice\'s record changes', () => {
+  it("draws the shown list again when the slice's record changes", () => {
     const { store, fixture, element } = setup();
     expect(element.querySelectorAll('.job-card')).toHaveLength(2);
     const reloaded = heldLists();

@@ -63,7 +63,12 @@ function setup(list: UserNotification[] = []) {
     choice.complete();
   };
   const confirm = (type: EPopUpButtonTypes) =>
-    answers.next(new PopupButtonEvent(type, { isConfirm: type === EPopUpButtonTypes.confirm, isCancel: type === EPopUpButtonTypes.cancel }));
+    answers.next(
+      new PopupButtonEvent(type, {
+        isConfirm: type === EPopUpButtonTypes.confirm,
+        isCancel: type === EPopUpButtonTypes.cancel,
+      }),
+    );
   return { fixture, element, notifications, dispatched, types, rows, sheet, popup, choose, confirm };
 }
 

@@ -11,7 +11,9 @@ import { DocumentOpener } from './document-opener';
 const documentOf = (type: string | null, url = 'https://files.example/a.' + (type ?? 'png'), id: number | null = 1) =>
   new UserDocument({ id, type, files: url ? [{ name: 'docs/a', url }] : [] });
 
-function setup(options: { ios?: boolean; phone?: boolean; download?: (options?: unknown) => Promise<{ path?: string }> } = {}) {
+function setup(
+  options: { ios?: boolean; phone?: boolean; download?: (options?: unknown) => Promise<{ path?: string }> } = {},
+) {
   const phone = options.phone ?? true;
   const plugins = {
     Filesystem: { downloadFile: vi.fn(options.download ?? (async () => ({ path: '/data/myfile.pdf' }))) },
@@ -48,7 +50,10 @@ describe('DocumentOpener', () => {
       path: 'document-1.pdf',
       directory,
     });
-    expect(plugins.FileOpener.open).toHaveBeenCalledWith({ filePath: '/data/document-1.pdf', contentType: 'application/pdf' });
+    expect(plugins.FileOpener.open).toHaveBeenCalledWith({
+      filePath: '/data/document-1.pdf',
+      contentType: 'application/pdf',
+    });
     expect(photoViewer.show).not.toHaveBeenCalled();
   });
 
@@ -71,10 +76,7 @@ describe('DocumentOpener', () => {
       ['https://files.example/two.pdf', 'document-9.pdf'],
     ]);
     const opened = plugins.FileOpener.open.mock.calls as unknown as [{ filePath: string }][];
-    expect(opened.map(([call]) => call.filePath).sort()).toEqual([
-      '/data/document-4.pdf',
-      '/data/document-9.pdf',
-    ]);
+    expect(opened.map(([call]) => call.filePath).sort()).toEqual(['/data/document-4.pdf', '/data/document-9.pdf']);
   });
 
   it.each([

@@ -20,7 +20,8 @@ import { UserDocument } from '../../../../store/models';
  * document; opening a document again replaces its own file only.
  */
 export function pdfFileName(document: UserDocument): string {
-  const name = document.id !== null ? `document-${document.id}` : fileNameOf(document.url, 'document').replace(/\.pdf$/i, '');
+  const name =
+    document.id !== null ? `document-${document.id}` : fileNameOf(document.url, 'document').replace(/\.pdf$/i, '');
   return `${safeFileName(name, 'document')}.pdf`;
 }
 

@@ -23,7 +23,11 @@ import { DocumentOpener } from './document-opener';
 import { getDisplayExperience, getDisplaySkill } from './profile-display';
 import { ViewProfilePage } from './profile.page';
 
-const profession = (id: number, experience: UserProfessionRecord['experience'], name = 'Driver'): UserProfessionRecord => ({
+const profession = (
+  id: number,
+  experience: UserProfessionRecord['experience'],
+  name = 'Driver',
+): UserProfessionRecord => ({
   id,
   profession_id: 1,
   skilltype_id: 2,
@@ -54,7 +58,14 @@ const worker = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-function setup(options: { user?: User; professions?: UserProfessionRecord[]; reviews?: Review[]; questionair?: Questionair | null } = {}) {
+function setup(
+  options: {
+    user?: User;
+    professions?: UserProfessionRecord[];
+    reviews?: Review[];
+    questionair?: Questionair | null;
+  } = {},
+) {
   const store = new StoreStub([
     [AppState.user, options.user ?? worker()],
     [AppState.userProfessions, options.professions ?? []],
@@ -123,7 +134,9 @@ describe('ViewProfilePage', () => {
     const { element } = setup({ user: worker({ contacts: [] }) });
     const phone = [...element.querySelectorAll('.info-rows ion-row')][2];
     expect(textOf(phone.querySelector('.value'))).toBe('');
-    expect(element.querySelector('.picture-frame img')?.getAttribute('src')).toContain('individual-profile/User_default_Image.png');
+    expect(element.querySelector('.picture-frame img')?.getAttribute('src')).toContain(
+      'individual-profile/User_default_Image.png',
+    );
   });
 
   describe('professional skills', () => {
@@ -225,7 +238,9 @@ describe('ViewProfilePage', () => {
       id: 3,
       document: { id: 9, name: 'Driving licence' },
       type: 'PDF',
-      files: [{ name: 'docs/licence', url: 'https://files.example/licence.pdf', thumbnailurl: 'https://files.example/t.png' }],
+      files: [
+        { name: 'docs/licence', url: 'https://files.example/licence.pdf', thumbnailurl: 'https://files.example/t.png' },
+      ],
     });
     const untyped = new UserDocument({ id: 4, files: [{ name: 'docs/x', url: 'https://files.example/x.png' }] });
     const withoutFile = new UserDocument({ id: 5, document: { id: 2, name: 'Passport' } });
@@ -233,7 +248,9 @@ describe('ViewProfilePage', () => {
     it('lists each document with its thumbnail and type name, "--" without a type', () => {
       const { all, element } = setup({ user: worker({ documents: [pdf, untyped, withoutFile] }) });
       expect(all('.document-name')).toEqual(['Driving licence', '--', 'Passport']);
-      const thumbnails = [...element.querySelectorAll('.document-row')].map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
+      const thumbnails = [...element.querySelectorAll('.document-row')].map(
+        (row) => row.querySelector('img')?.getAttribute('src') ?? null,
+      );
       expect(thumbnails).toEqual(['https://files.example/t.png', environment.defualtThumbnail, null]);
     });
 
@@ -274,14 +291,23 @@ describe('ViewProfilePage', () => {
     it('lists each question with its answer, empty when unanswered, then the shifts', () => {
       const questionair = new Questionair({
         questionnaire: [
-          { id: 1, question: 'Do you own a car?', options: ['Yes', 'No'], answer: new Answer({ question_id: 1, ans: 'Yes' }) },
+          {
+            id: 1,
+            question: 'Do you own a car?',
+            options: ['Yes', 'No'],
+            answer: new Answer({ question_id: 1, ans: 'Yes' }),
+          },
           { id: 2, question: 'Can you lift 50 lb?', options: ['Yes', 'No'] },
         ],
       });
       const { all, store, fixture } = setup({ questionair: null });
       store.set(HomeState.questionair, questionair);
       fixture.detectChanges();
-      expect(all('.misc-item .question')).toEqual(['Do you own a car?', 'Can you lift 50 lb?', 'What shifts are you willing to work?']);
+      expect(all('.misc-item .question')).toEqual([
+        'Do you own a car?',
+        'Can you lift 50 lb?',
+        'What shifts are you willing to work?',
+      ]);
       expect(all('.misc-item .answer:not(.shift)')).toEqual(['Yes', '']);
     });
   });
@@ -314,7 +340,9 @@ describe('ViewProfilePage', () => {
       const { element, all } = setup({ reviews: [new Review({ rate: 2 })] });
       expect(all('.review-heading')).toEqual(['N/A | N/A | N/A']);
       expect(element.querySelector('.feedback')).toBeNull();
-      expect(element.querySelector('.review-logo img')?.getAttribute('src')).toContain('individual-profile/User_default_Image.png');
+      expect(element.querySelector('.review-logo img')?.getAttribute('src')).toContain(
+        'individual-profile/User_default_Image.png',
+      );
     });
 
     it.each([
@@ -348,7 +376,9 @@ describe('ViewProfilePage', () => {
         client_allowed_formats: ['png', 'gif', 'jpeg', 'tif', 'bmp', 'pdf'],
       });
       callback(null, { event: 'success', info: { public_id: 'individual-profile/ana' } });
-      expect(store.sent(AppActions.UploadProfileImage)).toEqual([new AppActions.UploadProfileImage('individual-profile/ana')]);
+      expect(store.sent(AppActions.UploadProfileImage)).toEqual([
+        new AppActions.UploadProfileImage('individual-profile/ana'),
+      ]);
     });
 
     it.each([

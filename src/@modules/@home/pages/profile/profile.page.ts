@@ -42,13 +42,7 @@ import { EProfileEditSection, STAR_LIT, STAR_UNLIT } from '../../store/constants
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
 import { DocumentOpener } from './document-opener';
-import {
-  getDisplayExperience,
-  getDisplaySkill,
-  isStarLit,
-  reviewHeading,
-  STAR_POSITIONS,
-} from './profile-display';
+import { getDisplayExperience, getDisplaySkill, isStarLit, reviewHeading, STAR_POSITIONS } from './profile-display';
 
 /** The profile picture's own list of formats: no word-processor files. */
 export const PROFILE_PICTURE_FORMATS = ['png', 'gif', 'jpeg', 'tif', 'bmp', 'pdf'];

@@ -24,11 +24,16 @@ function setup(user: Partial<User> | null) {
   const fixture = TestBed.createComponent(ReferralCodePage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { element, composer, nav, click: (selector: string) => (element.querySelector(selector) as HTMLElement).click() };
+  return {
+    element,
+    composer,
+    nav,
+    click: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
+  };
 }
 
 describe('ReferralCodePage', () => {
-  it('shows the picture, the caption and the worker\'s code', () => {
+  it("shows the picture, the caption and the worker's code", () => {
     const { element } = setup({ code: 'VJ-4821', display: 'Sam Roy' });
     expect(textOf(element.querySelector('ion-title')!)).toBe('Referral code');
     const picture = element.querySelector('.picture img')!;

@@ -38,7 +38,17 @@ export function referralEmailBody(display: string | null | undefined, code: stri
   selector: 'page-referral-code',
   templateUrl: './referral-code.page.html',
   styleUrl: './referral-code.page.scss',
-  imports: [PictureComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class ReferralCodePage {
   private readonly nav = inject(NavService);

@@ -35,7 +35,7 @@ describe('ReferrerListComponet', () => {
     expect((row.querySelector('ion-icon.kind') as HTMLElement & { name: string }).name).toBe(icon);
   });
 
-  it('shows the referral\'s picture, else the default person picture', async () => {
+  it("shows the referral's picture, else the default person picture", async () => {
     const { element } = await createHomeSliceScreen(ReferrerListComponet, {
       referrerList: [referral('a@maple.ca', 'Individual', 'people/a.png'), referral('b@maple.ca', 'Individual')],
     });
@@ -45,7 +45,9 @@ describe('ReferrerListComponet', () => {
   });
 
   it('with rows hides the empty text and counts the loaded rows in the footer', async () => {
-    const bed = await createHomeSliceScreen(ReferrerListComponet, { referrerList: [referral('a@maple.ca', 'Individual')] });
+    const bed = await createHomeSliceScreen(ReferrerListComponet, {
+      referrerList: [referral('a@maple.ca', 'Individual')],
+    });
     expect(bed.element.querySelector('.no-referrals')).toBeNull();
     expect(textOf(bed.element.querySelector('.total')!)).toBe('Total no of referrals 1');
     await bed.patch({ referrerList: [referral('a@maple.ca', 'Individual'), referral('b@maple.ca', 'Business')] });

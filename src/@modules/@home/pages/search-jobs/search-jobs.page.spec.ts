@@ -53,7 +53,16 @@ const formShown = (element: HTMLElement) => getComputedStyle(element.querySelect
 
 describe('SearchJobsPage filters', () => {
   it('starts with the form shown, empty, offering the held choice lists', () => {
-    bed({ searchFilters: { cities: [], companies: [{ id: 4, name: 'Maple Leaf Logistics' }], industries: [{ id: 9, name: 'Truck Driver' }, { id: 8, name: 'Mover' }] } });
+    bed({
+      searchFilters: {
+        cities: [],
+        companies: [{ id: 4, name: 'Maple Leaf Logistics' }],
+        industries: [
+          { id: 9, name: 'Truck Driver' },
+          { id: 8, name: 'Mover' },
+        ],
+      },
+    });
     const { page, element, text, texts } = open();
     expect(text('ion-title')).toBe('Search jobs');
     expect(text('.filters-button')).toBe('Filters');
@@ -75,7 +84,10 @@ describe('SearchJobsPage filters', () => {
     expect(text('.city-chip ion-label')).toBe('');
     expect(page.hasCity).toBe(true);
     expect(text('.company-chip')).toBe(choiceLabel(home(store).searchFilters.companies, 1));
-    store.reset({ ...store.snapshot(), home: { ...home(store), searchFilters: { cities: [], companies: [{ id: 2, name: 'Other' }], industries: [] } } });
+    store.reset({
+      ...store.snapshot(),
+      home: { ...home(store), searchFilters: { cities: [], companies: [{ id: 2, name: 'Other' }], industries: [] } },
+    });
     render();
     expect(text('.company-chip')).toBe('--');
     expect(text('.industry-chip')).toBe('--');
@@ -83,7 +95,15 @@ describe('SearchJobsPage filters', () => {
 
   it.each([
     ['an equal id', [{ id: 2, name: 'B' }], 2, 'B'],
-    ['the first of two equal ids', [{ id: 2, name: 'B' }, { id: 2, name: 'C' }], 2, 'B'],
+    [
+      'the first of two equal ids',
+      [
+        { id: 2, name: 'B' },
+        { id: 2, name: 'C' },
+      ],
+      2,
+      'B',
+    ],
     ['an id of another type', [{ id: 2, name: 'B' }], '2', '--'],
     ['no value', [{ id: 2, name: 'B' }], null, '--'],
   ])('label of %s', (_case, entries, id, label) => {
@@ -131,7 +151,12 @@ describe('SearchJobsPage search', () => {
     expect(req.request.url).toContain('city_name=Ottawa');
     expect(req.request.url).toContain('company_id=2');
     expect(req.request.url).toContain('resourcetype_id=3');
-    req.flush(answer([{ id: 1, resourcetype: { name: 'Driver' } }, { id: 2, resourcetype: { name: 'Mover' } }]));
+    req.flush(
+      answer([
+        { id: 1, resourcetype: { name: 'Driver' } },
+        { id: 2, resourcetype: { name: 'Mover' } },
+      ]),
+    );
     render();
     expect(texts('.job-position')).toEqual(['Driver |', 'Mover |']);
     expect(element.querySelector('.no-result')).toBeNull();

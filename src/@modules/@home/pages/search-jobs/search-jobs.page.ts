@@ -160,7 +160,6 @@ export class SearchJobsPage {
     this.store.dispatch(new HomeActions.SelectJob(job));
   }
 
-
   doRefresh(event: Event): void {
     this.store.dispatch(new HomeActions.ReLoadFilteredJobs(handleOf(event)));
   }

@@ -15,7 +15,10 @@ function setup(record: Record<string, unknown> | null) {
   ]);
   TestBed.configureTestingModule({
     imports: [SupervisorPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } }],
+    providers: [
+      provideIonicAngular(),
+      { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } },
+    ],
   });
   const fixture = TestBed.createComponent(SupervisorPage);
   fixture.detectChanges();
@@ -61,7 +64,11 @@ describe('SupervisorPage', () => {
 describe('supervisor links', () => {
   it.each([
     ['a plain address', 'ann@maple.ca', 'mailto:ann@maple.ca'],
-    ['extra recipients and headers stay inside the address', 'ann@maple.ca?cc=x@evil.io&body=hi', 'mailto:ann@maple.ca%3Fcc%3Dx@evil.io%26body%3Dhi'],
+    [
+      'extra recipients and headers stay inside the address',
+      'ann@maple.ca?cc=x@evil.io&body=hi',
+      'mailto:ann@maple.ca%3Fcc%3Dx@evil.io%26body%3Dhi',
+    ],
     ['markup', '"><script>', 'mailto:%22%3E%3Cscript%3E'],
     ['nothing', null, null],
     ['blanks', '  ', null],

@@ -30,7 +30,11 @@ export function linesOf(element: Element): string {
     else node.childNodes.forEach(walk);
   };
   walk(element);
-  return parts.join('').replace(/[ \t]*\n[ \t]*/g, '\n').replace(/[ \t\r]+/g, ' ').trim();
+  return parts
+    .join('')
+    .replace(/[ \t]*\n[ \t]*/g, '\n')
+    .replace(/[ \t\r]+/g, ' ')
+    .trim();
 }
 
 /** Texts of the matching elements, blanks squeezed. */
@@ -45,4 +49,3 @@ export function clickButton(root: HTMLElement, text: string): HTMLElement {
   button.click();
   return button;
 }
-

@@ -121,5 +121,7 @@ export const typesOf = (actions: object[]): string[] => actions.map(typeOf);
 
 /** The labels of the check boxes in the list with the given class. */
 export function boxLabels(element: HTMLElement, listClass: string): string[] {
-  return Array.from(element.querySelectorAll(`ion-list.${listClass} ion-checkbox`)).map((e) => e.textContent?.trim() ?? '');
+  return Array.from(element.querySelectorAll(`ion-list.${listClass} ion-checkbox`)).map(
+    (e) => e.textContent?.trim() ?? '',
+  );
 }

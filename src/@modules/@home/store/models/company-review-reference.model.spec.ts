@@ -9,7 +9,11 @@ describe('Company', () => {
     ['no time zone', {}, { timeZoneDisplay: '--' }],
     ['null time zone', { timezone: null }, { timeZoneDisplay: '--' }],
     ['a time zone', { timezone: { display: 'Eastern' } }, { timeZoneDisplay: 'Eastern' }],
-    ['default logo', { logo: 'individual-profile/Company-default-logo.jpg' }, { displayLogo: 'individual-profile/Company-default-logo.jpg' }],
+    [
+      'default logo',
+      { logo: 'individual-profile/Company-default-logo.jpg' },
+      { displayLogo: 'individual-profile/Company-default-logo.jpg' },
+    ],
     ['own logo', { logo: 'acme/logo' }, { displayLogo: 'acme/logo.png' }],
     ['blank', undefined, { id: null, name: null, logo: '', website: '', country: '', zipcode: null, address: null }],
   ])('%s', (_label, payload, expected) => {
@@ -32,9 +36,18 @@ describe('Review', () => {
 
   it('a feedback review sends all 12 keys in order with defaults', () => {
     expect(Object.entries(new Review({ applyJobId: 9, description: 'Good' }).getValues())).toEqual([
-      ['id', null], ['company_id', null], ['company_name', null], ['position', null], ['apply_job_id', 9],
-      ['job_type', null], ['rate', null], ['type', ''], ['description', 'Good'], ['company_logo', ''],
-      ['job_id', null], ['updated_at', null],
+      ['id', null],
+      ['company_id', null],
+      ['company_name', null],
+      ['position', null],
+      ['apply_job_id', 9],
+      ['job_type', null],
+      ['rate', null],
+      ['type', ''],
+      ['description', 'Good'],
+      ['company_logo', ''],
+      ['job_id', null],
+      ['updated_at', null],
     ]);
   });
 });
@@ -42,7 +55,11 @@ describe('Review', () => {
 describe('Reference', () => {
   it.each([
     ['an empty record', {}, { id: null }],
-    ['a wire record', { name: 'Bo', id: 3, phone_number: '1', relation: 'Friend' }, { id: 3, name: 'Bo', phone_number: '1', relation: 'Friend' }],
+    [
+      'a wire record',
+      { name: 'Bo', id: 3, phone_number: '1', relation: 'Friend' },
+      { id: 3, name: 'Bo', phone_number: '1', relation: 'Friend' },
+    ],
   ])('%s: set fields only, in declaration order', (_label, payload, values) => {
     expect(Object.entries(new Reference(payload).getValues())).toEqual(Object.entries(values));
   });

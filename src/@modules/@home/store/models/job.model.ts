@@ -229,9 +229,7 @@ export class Job extends Model {
   }
 
   get totalPaymentDisplay(): string {
-    return this.isHourly
-      ? `$ ${toFixed2(this.totalHours * numberOf(this.price))}`
-      : `$ ${this.price}`;
+    return this.isHourly ? `$ ${toFixed2(this.totalHours * numberOf(this.price))}` : `$ ${this.price}`;
   }
 
   get enableEndDayCheckInOut(): boolean {

@@ -6,7 +6,12 @@ describe('Answer and Questionair', () => {
   it('an answer maps ans and question_id both ways', () => {
     const answer = new Answer({ question_id: 2, ans: 'Yes' });
     expect([answer.questionId, answer.value]).toEqual([2, 'Yes']);
-    expect(Object.entries(answer.getValues())).toEqual([['id', null], ['question_id', 2], ['user_id', null], ['ans', 'Yes']]);
+    expect(Object.entries(answer.getValues())).toEqual([
+      ['id', null],
+      ['question_id', 2],
+      ['user_id', null],
+      ['ans', 'Yes'],
+    ]);
   });
 
   it.each([
@@ -30,7 +35,14 @@ describe('UserNotification', () => {
     ['', {}, null],
   ])('event "%s"', (event, flags, tab) => {
     const notification = new UserNotification({ event });
-    const all = { isAssign: false, isOffered: false, isAccepted: false, isJobEndSoon: false, isJobStartSoon: false, checkoutReminder: false };
+    const all = {
+      isAssign: false,
+      isOffered: false,
+      isAccepted: false,
+      isJobEndSoon: false,
+      isJobStartSoon: false,
+      checkoutReminder: false,
+    };
     expect(notification).toMatchObject({ ...all, ...flags });
     expect(notification.getTabValue()).toBe(tab);
   });

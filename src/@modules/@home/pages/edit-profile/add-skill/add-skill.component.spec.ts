@@ -84,7 +84,10 @@ describe('AddSkillComponent', () => {
     ['the last of several records', [profession(7, 1), profession(1, 2)], 1, true],
   ])('preselects %s, with no skill type', async (_, userProfessions, chosen, transmissionsShown) => {
     const { editor, element, store } = await open({
-      app: { userProfessions, addProfessionForm: { model: { skilltype_id: 9 }, status: '', dirty: false, errors: null } },
+      app: {
+        userProfessions,
+        addProfessionForm: { model: { skilltype_id: 9 }, status: '', dirty: false, errors: null },
+      },
     });
     expect(editor.professionControl.value).toBe(chosen);
     expect(editor.skillTypeControl.value).toBeNull();
@@ -148,7 +151,9 @@ describe('AddSkillComponent', () => {
 
   describe('rows', () => {
     it("shows no sub-skill rows of another skill type: only the chosen one's, once its list has come", async () => {
-      const { element, editor, patchApp, render } = await open({ app: { subSkillTypes: [{ id: 8, name: 'Welding' }] } });
+      const { element, editor, patchApp, render } = await open({
+        app: { subSkillTypes: [{ id: 8, name: 'Welding' }] },
+      });
       expect(element.querySelector('ion-list.subskills')).toBeNull();
       editor.skillTypeControl.setValue(9);
       await render();
@@ -189,7 +194,9 @@ describe('AddSkillComponent', () => {
 
   describe('save', () => {
     const refused = (errors: FieldErrorMap) =>
-      throwError(() => new HttpErrorResponse({ status: 422, error: { message: 'Invalid', models: { profession: errors } } }));
+      throwError(
+        () => new HttpErrorResponse({ status: 422, error: { message: 'Invalid', models: { profession: errors } } }),
+      );
 
     it('dispatches AddProfession without payload; the store sends the ticked rows only', async () => {
       const addProfession = vi.fn(() => refused({}));
@@ -215,10 +222,14 @@ describe('AddSkillComponent', () => {
     });
 
     type Step = (editor: AddSkillComponent, patchApp: (patch: object) => Promise<void>) => unknown;
-    const tick = (rows: 'subSkillArray' | 'transmissionArray', at: number): Step => (editor) =>
-      editor[rows].at(at).controls.value.setValue(true);
-    const choose = (control: 'professionControl' | 'skillTypeControl', id: number): Step => (editor) =>
-      editor[control].setValue(id);
+    const tick =
+      (rows: 'subSkillArray' | 'transmissionArray', at: number): Step =>
+      (editor) =>
+        editor[rows].at(at).controls.value.setValue(true);
+    const choose =
+      (control: 'professionControl' | 'skillTypeControl', id: number): Step =>
+      (editor) =>
+        editor[control].setValue(id);
     const subSkillsCome: Step = (_editor, patchApp) => patchApp({ subSkillTypes: [...subSkillTypes] });
 
     // what the worker does, then what the save sends of the profession
@@ -235,7 +246,12 @@ describe('AddSkillComponent', () => {
       ],
       [
         'back to the driver profession: the transmissions start unticked',
-        [tick('transmissionArray', 0), choose('professionControl', 7), choose('professionControl', 1), tick('transmissionArray', 1)],
+        [
+          tick('transmissionArray', 0),
+          choose('professionControl', 7),
+          choose('professionControl', 1),
+          tick('transmissionArray', 1),
+        ],
         { profession_id: 1, transmissions: [{ transmission_id: 2, value: true, name: 'Manual' }] },
       ],
       [
@@ -264,7 +280,11 @@ describe('AddSkillComponent', () => {
 
     it('rows of another skill type held when the editor opens are neither shown nor sent', async () => {
       const addProfession = vi.fn(() => refused({}));
-      const { element } = await open({ app: { subSkillTypes }, run: [AppActions.AddProfession], appService: { addProfession } });
+      const { element } = await open({
+        app: { subSkillTypes },
+        run: [AppActions.AddProfession],
+        appService: { addProfession },
+      });
       expect(boxLabels(element, 'subskills')).toEqual([]);
       submit(element);
       expect(addProfession).toHaveBeenCalledWith(null, expect.objectContaining({ skilltype_id: null, subskills: [] }));
@@ -272,7 +292,11 @@ describe('AddSkillComponent', () => {
 
     it('sends empty lists when no box is ticked', async () => {
       const addProfession = vi.fn(() => refused({}));
-      const { element } = await open({ app: { subSkillTypes }, run: [AppActions.AddProfession], appService: { addProfession } });
+      const { element } = await open({
+        app: { subSkillTypes },
+        run: [AppActions.AddProfession],
+        appService: { addProfession },
+      });
       submit(element);
       expect(addProfession).toHaveBeenCalledWith(null, expect.objectContaining({ subskills: [], transmissions: [] }));
     });

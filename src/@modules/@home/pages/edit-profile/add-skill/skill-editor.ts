@@ -41,8 +41,7 @@ export type SkillControls = ReturnType<typeof skillControls>;
 const hasValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Choice lists compare by text: the slot may hold an id as a number or as a text. */
-export const sameChoice = (a: unknown, b: unknown): boolean =>
-  hasValue(a) && hasValue(b) && String(a) === String(b);
+export const sameChoice = (a: unknown, b: unknown): boolean => hasValue(a) && hasValue(b) && String(a) === String(b);
 
 /**
  * What the add and edit profession editors share: the choice lists, the cascade from profession to
@@ -165,7 +164,12 @@ export abstract class SkillEditor implements OnInit {
   private watchCascade(): void {
     // Only a new value reloads: a refill with the same value must not set off the cascade again.
     this.professionControl.valueChanges
-      .pipe(startWith(this.professionControl.value), distinctUntilChanged(), pairwise(), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        startWith(this.professionControl.value),
+        distinctUntilChanged(),
+        pairwise(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(([before, id]) => this.professionChosen(before, id));
     this.skillTypeControl.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
@@ -222,9 +226,7 @@ export abstract class SkillEditor implements OnInit {
    */
   private fillFromSlot(): void {
     const model = this.store.selectSnapshot((state) => getValue(state, `${this.formPath}.model`)) as
-      | Record<string, unknown>
-      | null
-      | undefined;
+      Record<string, unknown> | null | undefined;
     if (!model || typeof model !== 'object') {
       return;
     }

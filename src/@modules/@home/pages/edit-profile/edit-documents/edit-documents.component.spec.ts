@@ -66,7 +66,10 @@ describe('EditDocumentComponent', () => {
     expect(element.querySelector('ion-card-title')!.textContent!.trim()).toBe('Document type');
     expect(element.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('Save');
     expect(element.querySelector('ion-select')!.getAttribute('label')).toBe('Select document type');
-    expect(cloudinary.setPresets).toHaveBeenCalledWith(environment.cloudinaryDefault.cloud_name, environment.documentPreset);
+    expect(cloudinary.setPresets).toHaveBeenCalledWith(
+      environment.cloudinaryDefault.cloud_name,
+      environment.documentPreset,
+    );
     expect(cloudinary.setPresets.mock.calls[0]).toHaveLength(2);
   });
 
@@ -83,7 +86,12 @@ describe('EditDocumentComponent', () => {
     const { element, patchApp } = await open();
     await patchApp({ user: new User({ id: 12, documents: [{ document_id: 9 }] }) });
     expect(optionTexts(element)).toEqual(['Other', 'Driving licence']);
-    await patchApp({ documentTypes: [{ id: 46, name: 'Photo ID' }, { id: 7, name: 'First aid' }] });
+    await patchApp({
+      documentTypes: [
+        { id: 46, name: 'Photo ID' },
+        { id: 7, name: 'First aid' },
+      ],
+    });
     expect(optionTexts(element)).toEqual(['First aid']);
   });
 

@@ -121,19 +121,19 @@ export class EditDocumentComponent implements OnDestroy {
       .uploadFile()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-      next: (result: UploadResult) =>
-        this.selectedUploadedDoc.set({
-          documentId,
-          name: result.public_id,
-          url: result.url,
-          thumbnailUrl: result.thumbnail_url,
-          path: result.path,
-          signature: result.signature,
-          type: result.type,
-        }),
-      // Closing the widget is reported as an error too: the previous upload stays.
-      error: () => undefined,
-    });
+        next: (result: UploadResult) =>
+          this.selectedUploadedDoc.set({
+            documentId,
+            name: result.public_id,
+            url: result.url,
+            thumbnailUrl: result.thumbnail_url,
+            path: result.path,
+            signature: result.signature,
+            type: result.type,
+          }),
+        // Closing the widget is reported as an error too: the previous upload stays.
+        error: () => undefined,
+      });
   }
 
   saveDocument(): void {

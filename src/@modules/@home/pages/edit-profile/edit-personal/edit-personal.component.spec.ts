@@ -47,7 +47,8 @@ async function setup(user: User | null = worker(), errors: unknown = null) {
     field.dispatchEvent(new CustomEvent('ionInput'));
     await bed.render();
   };
-  const saved = () => bed.sent.filter((action): action is AppActions.EditProfile => action instanceof AppActions.EditProfile);
+  const saved = () =>
+    bed.sent.filter((action): action is AppActions.EditProfile => action instanceof AppActions.EditProfile);
   return { ...bed, browser, input, type, saved };
 }
 
@@ -68,7 +69,11 @@ describe('EditPersonalComponent', () => {
       ['country', 'Canada'],
       ['zipcode', 'k1a 0b1'],
     ]);
-    expect([input('firstName').readonly, input('lastName').readonly, input('contact').readonly]).toEqual([true, true, false]);
+    expect([input('firstName').readonly, input('lastName').readonly, input('contact').readonly]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -120,8 +125,24 @@ describe('EditPersonalComponent', () => {
   });
 
   it.each([
-    ['the profile request', new User({ first_name: ['First bad'], last_name: ['Last bad'], hst: ['HST bad'], city: ['City bad'], state: ['State bad'], country: ['Country bad'], zipcode: ['Zip bad'] }), ['First bad', 'Last bad', '', 'HST bad', 'City bad', 'State bad', 'Country bad', 'Zip bad']],
-    ['the contact request', { contact_number: ['The contact number must be 10 digits.'] }, ['', '', 'The contact number must be 10 digits.', '', '', '', '', '']],
+    [
+      'the profile request',
+      new User({
+        first_name: ['First bad'],
+        last_name: ['Last bad'],
+        hst: ['HST bad'],
+        city: ['City bad'],
+        state: ['State bad'],
+        country: ['Country bad'],
+        zipcode: ['Zip bad'],
+      }),
+      ['First bad', 'Last bad', '', 'HST bad', 'City bad', 'State bad', 'Country bad', 'Zip bad'],
+    ],
+    [
+      'the contact request',
+      { contact_number: ['The contact number must be 10 digits.'] },
+      ['', '', 'The contact number must be 10 digits.', '', '', '', '', ''],
+    ],
   ])('shows the field errors of %s under their fields', async (_case, errors, texts) => {
     const { errorTexts } = await setup(worker(), errors);
     expect(errorTexts()).toEqual(texts);
@@ -129,7 +150,9 @@ describe('EditPersonalComponent', () => {
 
   it('opens the HST registration page in the in-app browser', async () => {
     const { element, browser } = await setup();
-    const link = [...element.querySelectorAll<HTMLElement>('a')].find((a) => a.textContent?.trim() === 'How to register HST number?');
+    const link = [...element.querySelectorAll<HTMLElement>('a')].find(
+      (a) => a.textContent?.trim() === 'How to register HST number?',
+    );
     link!.click();
     expect(browser.open).toHaveBeenCalledWith(environment.hstLink);
   });

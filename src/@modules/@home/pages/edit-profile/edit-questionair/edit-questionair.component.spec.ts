@@ -11,8 +11,18 @@ type Box = HTMLElement & { checked: boolean };
 const questionair = (answers: (string | null)[] = ['Yes', null]) =>
   new Questionair({
     questionnaire: [
-      { id: 11, question: 'Do you own a car?', options: ['Yes', 'No'], answer: answers[0] ? new Answer({ question_id: 11, ans: answers[0] }) : undefined },
-      { id: 12, question: 'Can you lift 50 lb?', options: ['Yes', 'No'], answer: answers[1] ? new Answer({ question_id: 12, ans: answers[1] }) : undefined },
+      {
+        id: 11,
+        question: 'Do you own a car?',
+        options: ['Yes', 'No'],
+        answer: answers[0] ? new Answer({ question_id: 11, ans: answers[0] }) : undefined,
+      },
+      {
+        id: 12,
+        question: 'Can you lift 50 lb?',
+        options: ['Yes', 'No'],
+        answer: answers[1] ? new Answer({ question_id: 12, ans: answers[1] }) : undefined,
+      },
     ],
   });
 
@@ -38,8 +48,10 @@ async function setup(options: { questionair?: Questionair | null; user?: User } 
     box.dispatchEvent(new CustomEvent('ionChange'));
     await bed.render();
   };
-  const answers = () => bed.sent.filter((action): action is HomeActions.GiveAnswer => action instanceof HomeActions.GiveAnswer);
-  const shiftSaves = () => bed.sent.filter((action): action is HomeActions.AddShift => action instanceof HomeActions.AddShift);
+  const answers = () =>
+    bed.sent.filter((action): action is HomeActions.GiveAnswer => action instanceof HomeActions.GiveAnswer);
+  const shiftSaves = () =>
+    bed.sent.filter((action): action is HomeActions.AddShift => action instanceof HomeActions.AddShift);
   const setQuestionair = async (value: Questionair | null) => {
     const state = bed.store.snapshot();
     bed.store.reset({ ...state, home: { ...state.home, questionair: value } });
@@ -93,7 +105,7 @@ describe('EditQuestionair', () => {
     ]);
   });
 
-  it('ticks the worker\'s shifts without sending; a change sends all three in order', async () => {
+  it("ticks the worker's shifts without sending; a change sends all three in order", async () => {
     const { boxes, tick, shiftSaves } = await setup({ user: workerWithShifts(1, 3) });
     expect(boxes().map((box) => box.checked)).toEqual([true, false, true]);
     expect(shiftSaves()).toEqual([]);
@@ -109,7 +121,9 @@ describe('EditQuestionair', () => {
   it('"Save" sends nothing and closes the host', async () => {
     const { element, nav, sent } = await setup();
     const before = sent.length;
-    [...element.querySelectorAll<HTMLElement>('ion-button')].find((button) => button.textContent?.trim() === 'Save')!.click();
+    [...element.querySelectorAll<HTMLElement>('ion-button')]
+      .find((button) => button.textContent?.trim() === 'Save')!
+      .click();
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(before);
   });

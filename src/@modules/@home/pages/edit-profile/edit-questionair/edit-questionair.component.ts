@@ -105,7 +105,9 @@ export class EditQuestionair implements OnInit {
     return new FormGroup({
       id: new FormControl<number | null>(question.id ?? null),
       answer: new FormControl<string>(question.answer?.value ?? '', { nonNullable: true }),
-      options: new FormControl<string[]>(Array.isArray(question.options) ? question.options : [], { nonNullable: true }),
+      options: new FormControl<string[]>(Array.isArray(question.options) ? question.options : [], {
+        nonNullable: true,
+      }),
       question: new FormControl<string>(question.question ?? '', { nonNullable: true }),
     });
   }
@@ -136,7 +138,9 @@ export class EditQuestionair implements OnInit {
       this.answerWatches.add(
         // Seeded with the held answer, so choosing it again sends nothing.
         answer.valueChanges.pipe(startWith(answer.value), distinctUntilChanged(), skip(1)).subscribe((ans) => {
-          this.store.dispatch(new HomeActions.GiveAnswer(new Answer({ question_id: group.controls.id.value, ans }), index));
+          this.store.dispatch(
+            new HomeActions.GiveAnswer(new Answer({ question_id: group.controls.id.value, ans }), index),
+          );
         }),
       );
       this.questions.push(group, { emitEvent: false });

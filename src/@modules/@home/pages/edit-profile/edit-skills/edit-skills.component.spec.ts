@@ -34,7 +34,12 @@ const record: UserProfessionRecord = {
 /** The edit slot as selecting the record leaves it. */
 function selectedSlot(chosen: UserProfessionRecord): FormStateModel<SkillFormModel, never> {
   const { id, profession_id, skilltype_id, subskills, experience } = chosen;
-  return { model: { id, profession_id, skilltype_id, subskills: subskills as never, experience }, status: '', dirty: false, errors: null };
+  return {
+    model: { id, profession_id, skilltype_id, subskills: subskills as never, experience },
+    status: '',
+    dirty: false,
+    errors: null,
+  };
 }
 
 function open(setup: ProfileEditorSetup = {}, chosen: UserProfessionRecord | null = record) {

@@ -10,7 +10,8 @@ export const HELP_REFERRAL: HelpTopic = {
       steps: [
         ['Open the side menu and tap ', b('Referral code'), '; your code shows under ', b('Your Referral Code'), '.'],
         [
-          'Tap ', b('Email referral code'),
+          'Tap ',
+          b('Email referral code'),
           '. An invitation with your code opens in your mail app; add the people you want to invite and send it.',
         ],
       ],
@@ -20,7 +21,8 @@ export const HELP_REFERRAL: HelpTopic = {
       steps: [
         ['Open the side menu and tap ', b('My referrals'), '.'],
         [
-          'The ', b('Referral List'),
+          'The ',
+          b('Referral List'),
           ' shows everyone who signed up with your code, with an icon that tells whether they use the app or the website.',
         ],
         ['Pull the list down to refresh it; ', b('Total no of referrals'), ' at the bottom counts the people listed.'],

@@ -20,7 +20,19 @@ import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
   selector: 'page-outstanding',
   templateUrl: './outstanding.page.html',
   styleUrls: ['../payment-panel.scss', './outstanding.page.scss'],
-  imports: [DatePipe, FromSecondsPipe, MoneyPipe, IonAccordion, IonAccordionGroup, IonCol, IonGrid, IonItem, IonLabel, IonNote, IonRow],
+  imports: [
+    DatePipe,
+    FromSecondsPipe,
+    MoneyPipe,
+    IonAccordion,
+    IonAccordionGroup,
+    IonCol,
+    IonGrid,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonRow,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutstandingPage {

@@ -119,18 +119,21 @@ describe('CheckInOutPage buttons', () => {
   it.each([
     ['check-in', [], 'Check In', 'Are you sure you want to check in.', HomeActions.CheckIn],
     ['check-out', [open(1, day)], 'Check Out', 'Are you sure you want to check out', HomeActions.CheckOut],
-  ])('%s asks with its own alert; "Cancel" does nothing, "Confirm" dispatches', async (name, logs, title, message, Action) => {
-    const { click, alerts, store } = setup(job({ id: 1, timelogs: logs }));
-    click(name);
-    await Promise.resolve();
-    expect(alerts.options?.header).toBe(title);
-    expect(alerts.options?.message).toBe(message);
-    expect(alerts.options?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
-    alerts.press('Cancel');
-    expect(store.dispatched).toEqual([]);
-    alerts.press('Confirm');
-    expect(store.dispatched).toEqual([new Action()]);
-  });
+  ])(
+    '%s asks with its own alert; "Cancel" does nothing, "Confirm" dispatches',
+    async (name, logs, title, message, Action) => {
+      const { click, alerts, store } = setup(job({ id: 1, timelogs: logs }));
+      click(name);
+      await Promise.resolve();
+      expect(alerts.options?.header).toBe(title);
+      expect(alerts.options?.message).toBe(message);
+      expect(alerts.options?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
+      alerts.press('Cancel');
+      expect(store.dispatched).toEqual([]);
+      alerts.press('Confirm');
+      expect(store.dispatched).toEqual([new Action()]);
+    },
+  );
 
   it('"Completed" asks "Complete" with the job\'s message; "Yes" completes the selected job and moves back', () => {
     vi.useFakeTimers();

@@ -67,7 +67,6 @@ export class JobListComponent {
     this.store.dispatch(new HomeActions.SelectJob(job));
   }
 
-
   redirectToTimelogs(job: Job): void {
     this.selectAndPush(job, 'TimeLogPage');
   }

@@ -23,9 +23,7 @@ function setup(selected: Job | null) {
 
 /** Each summary row as "label | value". */
 const summary = (element: HTMLElement) =>
-  [...element.querySelectorAll('.summary ion-item')].map((row) =>
-    textsOf(row, 'ion-label').join(' | '),
-  );
+  [...element.querySelectorAll('.summary ion-item')].map((row) => textsOf(row, 'ion-label').join(' | '));
 
 describe('TimeLogPage', () => {
   it('sums 8 h and 4.5 h, deducts 1800 s and 900 s, at an hourly 20.00', () => {
@@ -87,7 +85,12 @@ describe('TimeLogPage', () => {
 
   it('an open log shows "--" as its check-out and counts nothing', () => {
     const { text } = setup(
-      job({ id: 1, price: 20, pricetype: hourly, timelogs: [{ id: 1, checkin: day, checkout: null, created_at: day }] }),
+      job({
+        id: 1,
+        price: 20,
+        pricetype: hourly,
+        timelogs: [{ id: 1, checkin: day, checkout: null, created_at: day }],
+      }),
     );
     expect(text('.checked-out')).toEqual(['--']);
     expect(text('.total-hours')).toEqual(['0.00 hr(s)']);
