@@ -32,14 +32,14 @@ const PAGER_DOT_STYLES = `
   .swiper-pagination-lock { display: none; }
 `;
 
-/** The slider core with the two modules the banner uses, loaded with the first banner. */
+/** The slider, loaded with the first banner once the browser is idle, so it never delays the first cards. */
 async function loadSlider() {
-  const [{ register }, { Autoplay, Pagination }] = await Promise.all([
-    import('swiper/element'),
-    import('swiper/modules'),
-  ]);
-  if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) register();
-  return [Autoplay, Pagination];
+  await new Promise<void>((idle) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => idle(), { timeout: 2000 }) : setTimeout(idle),
+  );
+  const { registerSlider, SLIDER_MODULES } = await import('./home-banner-slider');
+  registerSlider();
+  return SLIDER_MODULES;
 }
 
 /** The browse screen's looping banner; pictures only, no captions or taps. */
@@ -58,6 +58,10 @@ async function loadSlider() {
     }
     .banner {
       --swiper-theme-color: var(--ion-color-primary);
+    }
+    /* Until the slider is defined, its first picture alone holds the place. */
+    swiper-container:not(:defined) swiper-slide:not(:first-child) {
+      display: none;
     }
     .banner-picture {
       display: block;
