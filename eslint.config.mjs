@@ -43,6 +43,16 @@ export default tseslint.config(
           message:
             "Import each Ionic part from its own entry point ('@ionic/angular/ion-button', …): the barrel pulls every component into the first bundle.",
         },
+        {
+          name: '@ionic/angular/ion-back-button',
+          message:
+            "Use BackButtonComponent (src/app/back-button): the toolkit's wrapper pulls the Angular router into the first bundle.",
+        },
+        {
+          name: '@ionic/angular/provide',
+          message:
+            'Use provideIonic (src/app/ionic.ts): provideIonicAngular puts the router binding and the modal and popover code in the first bundle.',
+        },
       ],
       // `ngxsForm`: the form slot directive answers to the form plugin's own attribute name.
       '@angular-eslint/directive-selector': [

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { provideStore, Store } from '@ngxs/store';
 
 import { HomePage } from '../@modules/@home/pages/home/home.page';
@@ -53,7 +53,7 @@ async function startApp(stored: Record<string, string>) {
   const statusBar = { setBackgroundColor: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary(environment.cloudinaryDefault),
       provideStore([AppState, HomeState], { developmentMode: false }),
       provideHttpClient(),

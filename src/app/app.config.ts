@@ -5,7 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 
@@ -15,6 +14,7 @@ import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
 import { SessionHttpInterceptor } from '../store/session.interceptor';
 import { TokenHttpInterceptor } from '../store/token.interceptor';
+import { provideIonic } from './ionic';
 import { provideCloudinary } from './picture';
 import { provideScreens } from './screen-catalogue';
 import { NAV_BAR_USER } from './services/nav.service';
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Toolkit texts are never read as markup.
-    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideStore(
       [AppState, HomeState],
       // No deep freeze: the home store edits held jobs in place and finds list entries by identity.

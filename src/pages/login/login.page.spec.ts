@@ -71,17 +71,17 @@ describe('LoginPage', () => {
   it('the eye icon flips the password between masked and plain without submitting', async () => {
     const { fixture, element, sent } = await createPage(LoginPage);
     const passwordInput = () => element.querySelectorAll('ion-input')[1] as HTMLElement & { type: string };
-    const icon = () => passwordInput().querySelector('ion-icon') as HTMLElement & { name: string };
+    const eye = () => passwordInput().querySelector('app-password-eye ion-button') as HTMLElement;
     expect(passwordInput().type).toBe('password');
-    expect(icon().name).toBe('eye');
-    for (const [type, name] of [
-      ['text', 'eye-off'],
-      ['password', 'eye'],
+    expect(eye().getAttribute('aria-label')).toBe('Show password');
+    for (const [type, label] of [
+      ['text', 'Hide password'],
+      ['password', 'Show password'],
     ]) {
-      icon().click();
+      eye().click();
       fixture.detectChanges();
       expect(passwordInput().type).toBe(type);
-      expect(icon().name).toBe(name);
+      expect(eye().getAttribute('aria-label')).toBe(label);
     }
     expect(sent).toEqual([]);
   });

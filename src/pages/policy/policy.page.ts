@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
+import { BackButtonComponent } from '../../app/back-button/back-button.component';
 import { KeyboardScrollDirective } from '../../app/keyboard-scroll/keyboard-scroll.directive';
 import { AppState } from '../../store/app.state';
 import { PrivacyPolicyComponent, UserAgreementComponent } from './legal-texts';
@@ -20,7 +20,7 @@ import { PrivacyPolicyComponent, UserAgreementComponent } from './legal-texts';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     KeyboardScrollDirective,

@@ -90,11 +90,11 @@ describe('Step1Page', () => {
   it('each eye icon flips only its own field and never submits', async () => {
     const { fixture, element, sent } = await createAccountSliceScreen(Step1Page);
     const inputs = () => Array.from(element.querySelectorAll('ion-input')).slice(4) as Typed[];
-    inputs()[1]!.querySelector('ion-icon')!.click();
+    inputs()[1]!.querySelector<HTMLElement>('app-password-eye ion-button')!.click();
     fixture.detectChanges();
     expect(inputs().map((i) => i.type)).toEqual(['password', 'text']);
-    inputs()[0]!.querySelector('ion-icon')!.click();
-    inputs()[1]!.querySelector('ion-icon')!.click();
+    inputs()[0]!.querySelector<HTMLElement>('app-password-eye ion-button')!.click();
+    inputs()[1]!.querySelector<HTMLElement>('app-password-eye ion-button')!.click();
     fixture.detectChanges();
     expect(inputs().map((i) => i.type)).toEqual(['text', 'password']);
     expect(sent).toEqual([]);

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { ErrorComponent } from '../../../../app/error/error.component';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
@@ -34,7 +34,7 @@ type FieldMessages = Partial<Record<keyof ReferenceFormValue, unknown>>;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

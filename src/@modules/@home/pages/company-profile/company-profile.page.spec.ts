@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -13,7 +13,7 @@ function setup(company: Company | null) {
   TestBed.configureTestingModule({
     imports: [CompanyProfilePage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       {
         provide: Store,

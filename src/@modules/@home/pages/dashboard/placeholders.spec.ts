@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
 import { textOf } from '../../../../app/testing/text';
@@ -14,7 +14,7 @@ function render(page: Type<unknown>) {
   TestBed.configureTestingModule({
     imports: [page],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
     ],
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { HomeActions, HomeState } from '../../store';
@@ -13,7 +13,7 @@ function setup(job: Job | null) {
   const selectSnapshot = vi.fn((selector: unknown) => (selector === HomeState.selectedJob ? job : undefined));
   TestBed.configureTestingModule({
     imports: [FeedbackPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: { dispatch, selectSnapshot } }],
+    providers: [provideIonic(), { provide: Store, useValue: { dispatch, selectSnapshot } }],
   });
   const fixture = TestBed.createComponent(FeedbackPage);
   fixture.detectChanges();

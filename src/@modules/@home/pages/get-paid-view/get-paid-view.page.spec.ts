@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -14,7 +14,7 @@ function setup(info: Payment) {
   const nav = { navigatePush: vi.fn(), push: vi.fn() };
   TestBed.configureTestingModule({
     imports: [GetPaidViewPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: store }, { provide: NavService, useValue: nav }],
+    providers: [provideIonic(), { provide: Store, useValue: store }, { provide: NavService, useValue: nav }],
   });
   const fixture = TestBed.createComponent(GetPaidViewPage);
   fixture.detectChanges();

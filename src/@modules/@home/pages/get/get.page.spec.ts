@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
 import { filter } from 'rxjs';
@@ -22,7 +22,7 @@ function setup(held: Record<string, unknown> | null = HELD) {
   TestBed.configureTestingModule({
     imports: [GetPage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { ErrorComponent } from '../../../../app/error/error.component';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
@@ -33,7 +33,7 @@ function paymentControls(): Record<string, FormControl<unknown>> {
     ReactiveFormsModule,
     FormSlotDirective,
     ErrorComponent,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 
 import { NavService } from '../../../../app/services/nav.service';
 import { ScreenName } from '../../../../app/services/screens';
@@ -10,7 +10,7 @@ function setup() {
   const nav = { push: vi.fn() };
   TestBed.configureTestingModule({
     imports: [HelpSectionPage],
-    providers: [provideIonicAngular(), { provide: NavService, useValue: nav }],
+    providers: [provideIonic(), { provide: NavService, useValue: nav }],
   });
   const fixture = TestBed.createComponent(HelpSectionPage);
   fixture.detectChanges();

@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 
 import { textOf } from '../../../../app/testing/text';
 import { stubMatchMedia } from '../testing/match-media';
 import { BuildProfileHelpPage, GettingPaidHelpPage, HelpJobsPage, HelpReferencesPage, HelpReferralPage } from './index';
 
 async function render(page: Type<unknown>) {
-  TestBed.configureTestingModule({ imports: [page], providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ imports: [page], providers: [provideIonic()] });
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   await fixture.whenStable();

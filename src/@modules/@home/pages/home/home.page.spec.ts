@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { provideCloudinary } from '../../../../app/picture';
@@ -35,13 +35,14 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
   TestBed.configureTestingModule({
     imports: [HomePage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: Store, useValue: store },
       { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: modal },
     ],
   });
+  // The screen provides its own modal controller.
+  TestBed.overrideProvider(ModalController, { useValue: modal });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   // Runs what the screen does once drawn (the loads around the list).

@@ -14,6 +14,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
@@ -47,7 +48,7 @@ function bannerEntries(held: unknown): BannerImage[] {
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  providers: [WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
+  providers: [ModalController, WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
   imports: [
     IonBadge,
     IonButton,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -36,7 +36,7 @@ function setup(logs?: Payment[]) {
   ]);
   TestBed.configureTestingModule({
     imports: [IndividualPaymentPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: store }, { provide: NavService, useValue: {} }],
+    providers: [provideIonic(), { provide: Store, useValue: store }, { provide: NavService, useValue: {} }],
   });
   const fixture = TestBed.createComponent(IndividualPaymentPage);
   fixture.detectChanges();

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +22,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { handleOf } from '../gesture-handle';
 import { GetPaidViewPage } from '../get-paid-view/get-paid-view.page';
 import { HomeActions, HomeState } from '../../store';
@@ -48,7 +48,7 @@ export enum EPaymentTab {
     MoneyPipe,
     IonAccordion,
     IonAccordionGroup,
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonCol,
     IonContent,

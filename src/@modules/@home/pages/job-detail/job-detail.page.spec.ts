@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
@@ -36,14 +36,15 @@ function setup(options: { job?: Record<string, unknown> | null; user?: User; ter
   TestBed.configureTestingModule({
     imports: [JobDetailPage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: Store, useValue: store },
       { provide: PopupService, useValue: popup },
       { provide: ToastService, useValue: toast },
-      { provide: ModalController, useValue: modal },
     ],
   });
+  // The screen provides its own modal controller.
+  TestBed.overrideProvider(ModalController, { useValue: modal });
   const fixture = TestBed.createComponent(JobDetailPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

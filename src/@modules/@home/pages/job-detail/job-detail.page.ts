@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,6 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { PictureComponent } from '../../../../app/picture';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
@@ -50,7 +50,7 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -60,6 +60,8 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     PictureComponent,
     JobPlaceComponent,
   ],
+  // The terms open as a modal over this screen; the controller's code comes with it.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobDetailPage {

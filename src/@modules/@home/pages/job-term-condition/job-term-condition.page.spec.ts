@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -15,11 +15,7 @@ function setup(terms: string | undefined) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [JobTermConditionPage],
-    providers: [
-      provideIonicAngular(),
-      { provide: Store, useValue: store },
-      { provide: ModalController, useValue: modal },
-    ],
+    providers: [provideIonic(), { provide: Store, useValue: store }, { provide: ModalController, useValue: modal }],
   });
   const fixture = TestBed.createComponent(JobTermConditionPage);
   fixture.detectChanges();

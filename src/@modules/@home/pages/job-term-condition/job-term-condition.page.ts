@@ -17,11 +17,12 @@ import { HomeState } from '../../store';
 })
 export class JobTermConditionPage {
   private readonly store = inject(Store);
-  private readonly modalCtrl = inject(ModalController);
+  // Absent when the terms are opened by a link rather than over a job.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
 
   readonly termsAndPolicy = toSignal(this.store.select(HomeState.vandroTermsPolicy));
 
   close(): void {
-    void this.modalCtrl.dismiss();
+    void this.modalCtrl?.dismiss();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { interval, Subscription } from 'rxjs';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { OptionalHandle } from '../../store/home.actions';
 import { Job, MyJobs as MyJobsRecord, MyJobsKey } from '../../store/models';
@@ -81,7 +81,7 @@ export const JOB_TABS: readonly JobTab[] = [
   templateUrl: './my-jobs.page.html',
   styleUrl: './my-jobs.page.scss',
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonContent,
     IonHeader,

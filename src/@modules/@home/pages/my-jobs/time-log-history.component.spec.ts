@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 
 import { TimeLog } from '../../store/models';
 import { textsOf } from '../testing/interactions';
@@ -9,7 +9,7 @@ const NOW = new Date('2026-01-05T12:00:00-05:00');
 const nowSeconds = NOW.getTime() / 1000;
 
 function render(logs: TimeLog[]) {
-  TestBed.configureTestingModule({ imports: [TimeLogHistoryComponent], providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ imports: [TimeLogHistoryComponent], providers: [provideIonic()] });
   const fixture = TestBed.createComponent(TimeLogHistoryComponent);
   fixture.componentRef.setInput('logs', logs);
   fixture.componentRef.setInput('checkedInLabel', 'Checked in');

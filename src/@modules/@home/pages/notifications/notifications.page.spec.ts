@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 
@@ -44,7 +44,7 @@ function setup(list: UserNotification[] = []) {
   TestBed.configureTestingModule({
     imports: [NotificationsPage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       { provide: Store, useValue: store },
       { provide: ActionSheetService, useValue: sheet },
       { provide: PopupService, useValue: popup },

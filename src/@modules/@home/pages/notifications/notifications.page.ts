@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +19,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, notifications } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { TimeAgoPipe } from '../../../../app/pipes';
 import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
@@ -37,7 +37,7 @@ export const CLEAR_ALL = 'Clear All';
   styleUrl: './notifications.page.scss',
   imports: [
     IonAvatar,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonContent,

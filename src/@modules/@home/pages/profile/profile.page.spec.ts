@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
@@ -85,7 +85,7 @@ function setup(
   TestBed.configureTestingModule({
     imports: [ViewProfilePage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: Store, useValue: store },
       { provide: NavService, useValue: nav },

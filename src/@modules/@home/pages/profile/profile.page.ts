@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { add, camera, informationCircle, pencil, star, starOutline, trash } from 'ionicons/icons';
 import { take } from 'rxjs';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { widgetUpload } from '../../../../app/services/cloudinary.service';
 import { NavService } from '../../../../app/services/nav.service';
@@ -58,7 +58,7 @@ export const SHIFTS_QUESTION = 'What shifts are you willing to work?';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonCard,

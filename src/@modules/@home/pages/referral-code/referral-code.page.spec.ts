@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 
 import { EmailComposerService, mailText } from '../../../../app/native/email-composer.service';
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
@@ -15,7 +15,7 @@ function setup(user: Partial<User> | null) {
   TestBed.configureTestingModule({
     imports: [ReferralCodePage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: NavService, useValue: nav },
       { provide: EmailComposerService, useValue: composer },

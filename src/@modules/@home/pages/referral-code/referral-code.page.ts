@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { copy } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { EmailComposerService } from '../../../../app/native/email-composer.service';
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { NavService } from '../../../../app/services/nav.service';
@@ -43,7 +43,7 @@ export function referralEmailBody(display: string | null | undefined, code: stri
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonButton,

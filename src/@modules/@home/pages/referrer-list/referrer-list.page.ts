@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +18,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowDown, laptop, phonePortrait } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { PictureComponent } from '../../../../app/picture/picture.component';
 import { Referrer } from '../../../../store/models/referrer.model';
 import { HomeActions, HomeState } from '../../store';
@@ -34,7 +34,7 @@ import { handleOf } from '../gesture-handle';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRefresher,

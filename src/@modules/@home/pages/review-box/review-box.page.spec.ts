@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -18,7 +18,7 @@ function setup() {
   TestBed.configureTestingModule({
     imports: [ReviewBoxComponent],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       { provide: Store, useValue: { dispatch, selectSnapshot } },
       { provide: NavService, useValue: nav },
     ],

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 
@@ -20,7 +20,7 @@ const searchUrl = `${environment.restUrl}/v1/users/jobsbycategory`;
 function bed(seed: Partial<HomeSlice> = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
       provideHttpClient(),
       provideHttpClientTesting(),

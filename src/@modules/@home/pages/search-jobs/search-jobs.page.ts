@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -24,6 +23,7 @@ import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { arrowDown, closeCircle, funnel } from 'ionicons/icons';
 
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
@@ -52,7 +52,7 @@ const holdsValue = (value: unknown): boolean => value !== null && value !== unde
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

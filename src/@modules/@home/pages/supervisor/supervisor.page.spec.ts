@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -15,10 +15,7 @@ function setup(record: Record<string, unknown> | null) {
   ]);
   TestBed.configureTestingModule({
     imports: [SupervisorPage],
-    providers: [
-      provideIonicAngular(),
-      { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } },
-    ],
+    providers: [provideIonic(), { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } }],
   });
   const fixture = TestBed.createComponent(SupervisorPage);
   fixture.detectChanges();

@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
@@ -37,7 +37,7 @@ export async function createAccountSliceScreen<T>(
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       provideStore([AppState], { developmentMode: false }, withNgxsFormPlugin()),
       { provide: NavService, useValue: nav },

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
 
@@ -45,7 +45,7 @@ export async function createHomeSliceScreen<T>(
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
       provideHttpClient(),

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { provideCloudinary } from '../../../../app/picture';
@@ -22,7 +22,7 @@ export function configureStoreStubScreen(component: Type<unknown>, store: StoreS
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: Store, useValue: store },
       { provide: NavService, useValue: nav },

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonComponent } from '../../../../../app/back-button/back-button.component';
 import { HelpTopicComponent } from '../help-topic.component';
 import { HELP_REFERENCES } from './help-references.content';
 
@@ -13,7 +13,7 @@ import { HELP_REFERENCES } from './help-references.content';
   selector: 'page-help-references',
   templateUrl: './help-references.page.html',
   styleUrl: './help-references.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HelpTopicComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HelpTopicComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpReferencesPage {

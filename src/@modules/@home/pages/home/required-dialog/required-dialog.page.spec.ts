@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
@@ -19,7 +19,7 @@ function setup(user: User) {
   TestBed.configureTestingModule({
     imports: [RequiredDialogPage],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       { provide: Store, useValue: store },
       { provide: WelcomeDialogControl, useValue: dialog },
     ],

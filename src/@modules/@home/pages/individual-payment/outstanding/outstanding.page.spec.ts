@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
 import { StoreStub } from '../../../../../app/testing/store-stub';
@@ -31,7 +31,7 @@ function setup(list: Payment[]) {
   const store = new StoreStub([[HomeState.outstanding, list]]);
   TestBed.configureTestingModule({
     imports: [OutstandingPage],
-    providers: [provideIonicAngular(), { provide: Store, useValue: store }],
+    providers: [provideIonic(), { provide: Store, useValue: store }],
   });
   const fixture = TestBed.createComponent(OutstandingPage);
   fixture.detectChanges();

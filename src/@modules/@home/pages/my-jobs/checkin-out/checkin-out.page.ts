@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
+import { BackButtonComponent } from '../../../../../app/back-button/back-button.component';
 import { toFixed2 } from '../../../../../decorators/display';
 import { PictureComponent } from '../../../../../app/picture';
 import { askToConfirm, PopupService } from '../../../../../app/services/popup.service';
@@ -28,7 +28,7 @@ import { TimeLogHistoryComponent } from '../time-log-history.component';
   templateUrl: './checkin-out.page.html',
   styleUrl: './checkin-out.page.scss',
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonButtons,
     IonCard,

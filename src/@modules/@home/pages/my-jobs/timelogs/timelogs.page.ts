@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
+import { BackButtonComponent } from '../../../../../app/back-button/back-button.component';
 import { HomeState, jobTax } from '../../../store';
 import { Job, TimeLog } from '../../../store/models';
 import { KeyboardScrollDirective } from '../../../../../app/keyboard-scroll/keyboard-scroll.directive';
@@ -26,7 +26,7 @@ import { TimeLogHistoryComponent } from '../time-log-history.component';
   templateUrl: './timelogs.page.html',
   styleUrl: './timelogs.page.scss',
   imports: [
-    IonBackButton,
+    BackButtonComponent,
     IonButtons,
     IonCard,
     IonCardContent,
