@@ -52,7 +52,7 @@ class FakeNav implements NavStack {
   readonly pop = vi.fn(async () => {
     this.stack.pop();
   });
-  readonly setRoot = vi.fn(async (page: Type<unknown>) => {
+  readonly setRoot = vi.fn(async (page: Type<unknown>, _props?: undefined, _options?: { animated?: boolean }) => {
     await settle();
     this.stack = [page];
   });
@@ -104,6 +104,15 @@ describe('NavService navigation', () => {
     await vi.waitFor(() => expect(nav.canGoBack).toHaveBeenCalled());
     await settle();
     expect(nav.stack).toEqual([HomePage]);
+  });
+
+  it('the first root takes the splash place without a transition; every later root slides in', async () => {
+    const { service, nav } = setUp();
+    service.attach(nav);
+    service.setRoot(LOGIN);
+    service.setRoot(HOME);
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(2));
+    expect(nav.setRoot.mock.calls.map((call) => call[2])).toEqual([{ animated: false }, undefined]);
   });
 
   it('navigateRoot without an action leaves only that screen, whatever was stacked', async () => {

@@ -27,7 +27,7 @@ export interface MenuChange {
 export interface NavStack {
   push(component: Type<unknown>): Promise<unknown>;
   pop(): Promise<unknown>;
-  setRoot(component: Type<unknown>): Promise<unknown>;
+  setRoot(component: Type<unknown>, props?: undefined, options?: { animated?: boolean }): Promise<unknown>;
   canGoBack(): Promise<boolean>;
 }
 
@@ -60,6 +60,7 @@ export class NavService {
   /** Navigation steps run one after the other, so `back` sees the stack a `push` just made. */
   private steps: Promise<NavStack> = new Promise((resolve) => (this.attachNav = resolve));
   private followingUser = false;
+  private replacedSplash = false;
 
   get section1(): SideMenuItem[] {
     return this.menuSections[0];
@@ -99,7 +100,10 @@ export class NavService {
   setRoot(page: ScreenName): void {
     const screen = this.load(page);
     this.step(async (nav) => {
-      await nav.setRoot(await screen);
+      // The first screen takes the splash's place at once: sliding in over a placeholder only delays it.
+      const first = !this.replacedSplash;
+      this.replacedSplash = true;
+      await nav.setRoot(await screen, undefined, first ? { animated: false } : undefined);
       whenIdle(() => this.preload(this.screens.next[page] ?? []));
     });
   }

@@ -211,8 +211,11 @@ describe('HomePage completion bar and footer', () => {
 describe('HomePage building and leaving', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts the loads in order once drawn, the filter lists last', () => {
+  it('starts the loads in order once drawn and the page is idle, the filter lists last', async () => {
     const { store, nav } = setup();
+    // Not in the task that draws the cards.
+    expect(store.types()).toEqual([]);
+    await vi.waitFor(() => expect(store.types().length).toBeGreaterThan(0));
     expect(store.types()).toEqual([
       HomeActions.LoadNotifications.type,
       HomeActions.LoadNotificationsCount.type,
