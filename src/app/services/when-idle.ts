@@ -6,3 +6,8 @@ export function whenIdle(run: () => void): void {
     setTimeout(run, 200);
   }
 }
+
+/** Runs just after the browser has painted what is drawn now: work started here never delays that frame. */
+export function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}

@@ -211,7 +211,7 @@ describe('HomePage completion bar and footer', () => {
 describe('HomePage building and leaving', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts the loads in order once drawn and the page is idle, the filter lists last', async () => {
+  it('starts the loads in order once drawn and painted, the filter lists last', async () => {
     const { store, nav } = setup();
     // Not in the task that draws the cards.
     expect(store.types()).toEqual([]);

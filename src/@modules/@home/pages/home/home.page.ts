@@ -21,7 +21,7 @@ import { notifications, search } from 'ionicons/icons';
 import { distinctUntilChanged, interval, Subscription } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { whenIdle } from '../../../../app/services/when-idle';
+import { afterPaint } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
@@ -120,9 +120,9 @@ export class HomePage {
       .subscribe((count) => this.notifCount.set(Number(count)));
 
     // The cards come first: the lists that the bell, the menu's screens and the search read are
-    // asked for once the browse screen has drawn and the page is idle, so their requests and answers
-    // do not delay the first cards.
-    afterNextRender(() => whenIdle(() => this.loadAround()));
+    // asked for once the browse screen has been drawn and painted, so their requests do not hold
+    // back the first cards.
+    afterNextRender(() => afterPaint(() => this.loadAround()));
 
     this.store
       .select(AppState.user)
