@@ -136,6 +136,8 @@ test.describe('Browse jobs', () => {
     const home = page.locator('page-home');
     await expect(home.locator('.job-card').first()).toBeVisible();
     const reloads = async () => (await control.requests('GET', 'users/unappliedjobs')).length;
+    // The screen's own side loads (the bell's count among them) go out just after its first paint.
+    await expect.poll(async () => (await control.requests('GET', 'notifications/count')).length).toBe(1);
 
     await control.clearLog();
     await page.clock.fastForward('20:00');
