@@ -106,6 +106,20 @@ describe('NavService navigation', () => {
     expect(nav.stack).toEqual([HomePage]);
   });
 
+  it('a screen whose code has arrived opens in the same task, without fetching it again', async () => {
+    const home = new HeldLoader(HomePage);
+    const { service, nav } = setUp({ HomePage: home.load });
+    service.attach(nav);
+    service.preload([HOME]);
+    home.release();
+    await settle();
+    service.setRoot(HOME);
+    // Microtasks only: no timer, no other task, may come between the call and the nav's step.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(nav.setRoot).toHaveBeenCalledWith(HomePage, undefined, { animated: false });
+    expect(home.calls).toHaveBeenCalledTimes(1);
+  });
+
   it('the first root takes the splash place without a transition; every later root slides in', async () => {
     const { service, nav } = setUp();
     service.attach(nav);

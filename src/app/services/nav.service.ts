@@ -61,6 +61,11 @@ export class NavService {
   private steps: Promise<NavStack> = new Promise((resolve) => (this.attachNav = resolve));
   private followingUser = false;
   private replacedSplash = false;
+  /**
+   * Screens whose code has arrived. A step takes its screen from here at once: awaiting even a loaded chunk's
+   * import waits a task, behind whatever answers have come in meanwhile.
+   */
+  private readonly loaded = new Map<ScreenName, Type<unknown>>();
 
   get section1(): SideMenuItem[] {
     return this.menuSections[0];
@@ -85,7 +90,7 @@ export class NavService {
 
   push(page: ScreenName): void {
     const screen = this.load(page);
-    this.step(async (nav) => nav.push(await screen));
+    this.step(async (nav) => nav.push(this.loaded.get(page) ?? (await screen)));
   }
 
   /** A stack holding only its root keeps it. */
@@ -103,7 +108,7 @@ export class NavService {
       // The first screen takes the splash's place at once: sliding in over a placeholder only delays it.
       const first = !this.replacedSplash;
       this.replacedSplash = true;
-      await nav.setRoot(await screen, undefined, first ? { animated: false } : undefined);
+      await nav.setRoot(this.loaded.get(page) ?? (await screen), undefined, first ? { animated: false } : undefined);
       whenIdle(() => this.preload(this.screens.next[page] ?? []));
     });
   }
@@ -196,7 +201,13 @@ export class NavService {
 
   private fetch(page: ScreenName): Promise<Type<unknown>> {
     const loader = this.screens.loaders[page];
-    return loader ? loader() : Promise.reject(new Error(`No screen is catalogued as "${page}"`));
+    if (!loader) return Promise.reject(new Error(`No screen is catalogued as "${page}"`));
+    const held = this.loaded.get(page);
+    if (held) return Promise.resolve(held);
+    return loader().then((screen) => {
+      this.loaded.set(page, screen);
+      return screen;
+    });
   }
 
   private step(run: (nav: NavStack) => Promise<unknown>): void {
