@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonic } from '../../../../app/ionic';
-import { Store } from '@ngxs/store';
+import { Actions, ActionStatus, Store } from '@ngxs/store';
+import { Subject } from 'rxjs';
 
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
@@ -28,6 +29,7 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
     selectUserForNavBar: vi.fn(),
     showSideMenu: vi.fn(),
   };
+  const actions = new Subject<{ action: unknown; status: ActionStatus }>();
   const present = vi.fn(async () => undefined);
   const modal = {
     create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })),
@@ -39,6 +41,7 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       { provide: Store, useValue: store },
       { provide: NavService, useValue: nav },
+      { provide: Actions, useValue: actions },
     ],
   });
   // The screen provides its own modal controller.
@@ -49,7 +52,7 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
   TestBed.tick();
   const element = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { fixture, page: fixture.componentInstance, store, nav, modal, element, text };
+  return { fixture, page: fixture.componentInstance, store, nav, modal, actions, element, text };
 }
 
 const job = (record: Record<string, unknown>) => new Job(record);
@@ -211,24 +214,38 @@ describe('HomePage completion bar and footer', () => {
 describe('HomePage building and leaving', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts the loads in order once drawn and painted, the filter lists last', async () => {
-    const { store, nav } = setup();
-    // Not in the task that draws the cards.
+  const SIDE_LOADS = [
+    HomeActions.LoadNotifications.type,
+    HomeActions.LoadNotificationsCount.type,
+    HomeActions.LoadExperienceTypeList.type,
+    HomeActions.GetReference.type,
+    HomeActions.GetVandroTermsPolicy.type,
+    HomeActions.GetTransectionLogs.type,
+    HomeActions.LoadAllCompanies.type,
+    HomeActions.LoadAllIndustries.type,
+    HomeActions.LoadAllCities.type,
+  ];
+
+  it.each([
+    ['the first cards are drawn', { jobs: [job({ id: 1 })] }, false],
+    ['the browse load has ended without cards', {}, true],
+  ])('starts the side loads in order, the filter lists last, once %s and painted', async (_, options, endLoad) => {
+    const { store, nav, actions } = setup(options);
+    // Never in the task that draws the cards.
     expect(store.types()).toEqual([]);
-    await vi.waitFor(() => expect(store.types().length).toBeGreaterThan(0));
-    expect(store.types()).toEqual([
-      HomeActions.LoadNotifications.type,
-      HomeActions.LoadNotificationsCount.type,
-      HomeActions.LoadExperienceTypeList.type,
-      HomeActions.GetReference.type,
-      HomeActions.GetVandroTermsPolicy.type,
-      HomeActions.GetTransectionLogs.type,
-      HomeActions.LoadAllCompanies.type,
-      HomeActions.LoadAllIndustries.type,
-      HomeActions.LoadAllCities.type,
-    ]);
+    if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
+    await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
     expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
     expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the side loads after 3 s at the latest, with neither cards nor an ended load', async () => {
+    vi.useFakeTimers();
+    const { store } = setup();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(store.types()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
   });
 
   it('reloads every 20 minutes until the screen is first left', () => {

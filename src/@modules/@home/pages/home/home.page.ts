@@ -1,5 +1,5 @@
 import { afterNextRender, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,10 +15,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngxs/store';
+import { Actions, ofActionCompleted, Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
-import { distinctUntilChanged, interval, Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, interval, merge, Subscription, take, timer } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
 import { afterPaint } from '../../../../app/services/when-idle';
@@ -44,6 +44,9 @@ function bannerEntries(held: unknown): BannerImage[] {
   if (!Array.isArray(held)) return [];
   return held.filter((entry): entry is BannerImage => typeof entry?.url === 'string' && entry.url !== '');
 }
+
+/** The side loads go out by then even if the browse list has neither cards nor an ended load. */
+const SIDE_LOADS_LATEST_MS = 3000;
 
 @Component({
   selector: 'page-home',
@@ -119,10 +122,15 @@ export class HomePage {
       .pipe(takeUntilDestroyed())
       .subscribe((count) => this.notifCount.set(Number(count)));
 
-    // The cards come first: the lists that the bell, the menu's screens and the search read are
-    // asked for once the browse screen has been drawn and painted, so their requests do not hold
-    // back the first cards.
-    afterNextRender(() => afterPaint(() => this.loadAround()));
+    // The cards come first: the lists that the bell, the menu's screens and the search read are asked
+    // for once the first cards are drawn and painted (or the browse list's load has ended without any),
+    // so neither their requests nor their answers hold the cards back.
+    const browseSettled = merge(
+      toObservable(this.jobs).pipe(filter((jobs) => jobs.length > 0)),
+      inject(Actions).pipe(ofActionCompleted(HomeActions.LoadJobs)),
+      timer(SIDE_LOADS_LATEST_MS),
+    ).pipe(take(1), takeUntilDestroyed());
+    afterNextRender(() => browseSettled.subscribe(() => afterPaint(() => this.loadAround())));
 
     this.store
       .select(AppState.user)
