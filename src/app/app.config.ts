@@ -3,7 +3,7 @@ import {
   ApplicationConfig,
   inject,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
@@ -23,7 +23,7 @@ import { STORE_DEV_PLUGINS } from './store-dev-plugins';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // Toolkit texts are never read as markup.
     provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideStore(
