@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroupDirective, PristineChangeEvent, StatusChangeEvent, ValueChangeEvent } from '@angular/forms';
 import { UpdateFormDirty, UpdateFormStatus, UpdateFormValue } from '@ngxs/form-plugin';
@@ -19,6 +19,9 @@ const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSO
  *
  * Needs the form plug-in of the store (`withNgxsFormPlugin()`), whose update actions it dispatches;
  * `UpdateFormValue` with the same path sets the slot's model from anywhere else.
+ *
+ * Every change of the form, typed or set by code (a filled model, rows built from a list that came
+ * later), marks the screen that holds it for a refresh: templates read the controls' values.
  */
 @Directive({ selector: '[ngxsForm]', standalone: true })
 export class FormSlotDirective implements OnInit {
@@ -27,6 +30,7 @@ export class FormSlotDirective implements OnInit {
   private readonly store = inject(Store);
   private readonly formGroup = inject(FormGroupDirective);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private written: { model?: unknown; status?: string; dirty?: boolean } = {};
 
   ngOnInit(): void {
@@ -43,7 +47,10 @@ export class FormSlotDirective implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.write());
+      .subscribe(() => {
+        this.write();
+        this.changes.markForCheck();
+      });
 
     this.write();
   }

@@ -11,8 +11,15 @@ async function render(page: Type<unknown>) {
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { fixture, element: fixture.nativeElement as HTMLElement };
+  const element = fixture.nativeElement as HTMLElement;
+  // The toolkit's elements draw themselves after Angular is done; a tap before that is lost.
+  const drawn = Array.from(element.querySelectorAll('ion-accordion, ion-item'));
+  await vi.waitFor(() => expect(drawn.filter((e) => !e.shadowRoot?.childElementCount)).toEqual([]));
+  return { fixture, element };
 }
+
+/** The icon a small round button shows; the toolkit's icon sets it once it has drawn itself. */
+const iconName = (within: Element) => within.querySelector('.round-button ion-icon')!.getAttribute('name');
 
 const stepCounts = (element: HTMLElement) =>
   Array.from(element.querySelectorAll('ion-accordion')).map((panel) => panel.querySelectorAll('li').length);
@@ -45,16 +52,16 @@ describe('help topic screens', () => {
     const steps = Array.from(firstPanel.querySelectorAll('li')).map((li) => textOf(li));
     expect(steps[0]).toBe('Open the side menu and tap Profile.');
     expect(firstPanel.querySelector('li b')!.textContent).toBe('Profile');
-    expect(firstPanel.querySelectorAll('li')[1].querySelector('.round-button ion-icon')!.getAttribute('name')).toBe(
-      'pencil',
-    );
     const skills = element.querySelectorAll('ion-accordion')[1];
-    expect(skills.querySelector('.round-button ion-icon')!.getAttribute('name')).toBe('add');
+    await vi.waitFor(() => {
+      expect(iconName(firstPanel.querySelectorAll('li')[1])).toBe('pencil');
+      expect(iconName(skills)).toBe('add');
+    });
   });
 
   it('shows the bank details pencil inline on the getting-paid topic', async () => {
     const { element } = await render(GettingPaidHelpPage);
-    expect(element.querySelector('.round-button ion-icon')!.getAttribute('name')).toBe('pencil');
+    await vi.waitFor(() => expect(iconName(element)).toBe('pencil'));
   });
 
   it('opens with every panel closed and lets several panels be open at once', async () => {
@@ -73,6 +80,6 @@ describe('help topic screens', () => {
     headers[2].click();
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(group.value).toEqual(['q0', 'q2']);
+    await vi.waitFor(() => expect(group.value).toEqual(['q0', 'q2']));
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -67,6 +67,9 @@ export class EditQuestionair implements OnInit {
     questions: new FormArray<QuestionGroup>([]),
     shifts: this.createShiftArray(),
   });
+
+  /** The question rows shown; rebuilt, as the form's array is, when a questionnaire arrives. */
+  readonly questionGroups = signal<QuestionGroup[]>([]);
 
   get questions(): FormArray<QuestionGroup> {
     return this.form.controls.questions;
@@ -145,6 +148,7 @@ export class EditQuestionair implements OnInit {
       );
       this.questions.push(group, { emitEvent: false });
     });
+    this.questionGroups.set([...this.questions.controls]);
   }
 
   private tickWorkerShifts(): void {
