@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Actions, ActionType, ofActionDispatched } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
@@ -50,8 +50,9 @@ export class NavService {
   private readonly menu = inject(MenuController);
   private readonly toast = inject(ToastService);
 
-  user: User | null = null;
-  sideMenu = false;
+  // Signals under the getters, so the menu and the screens that read them refresh when they change.
+  private readonly shownUser = signal<User | null>(null);
+  private readonly swipeOpens = signal(false);
   readonly menuChanges$ = new Subject<MenuChange>();
   list: SideMenuItem[] = [];
   readonly menuSections: SideMenuItem[][] = [[], [], [], []];
@@ -66,6 +67,16 @@ export class NavService {
    * import waits a task, behind whatever answers have come in meanwhile.
    */
   private readonly loaded = new Map<ScreenName, Type<unknown>>();
+
+  /** The signed-in worker for the menu header, null before the first account state. */
+  get user(): User | null {
+    return this.shownUser();
+  }
+
+  /** Whether the side menu can be opened (it is hidden on the screens before sign-in). */
+  get sideMenu(): boolean {
+    return this.swipeOpens();
+  }
 
   get section1(): SideMenuItem[] {
     return this.menuSections[0];
@@ -148,7 +159,7 @@ export class NavService {
       return;
     }
     this.followingUser = true;
-    this.navBarUser.subscribe((user: User) => (this.user = user));
+    this.navBarUser.subscribe((user: User) => this.shownUser.set(user));
   }
 
   showSideMenu(): void {
@@ -184,7 +195,7 @@ export class NavService {
   }
 
   private setSwipe(enabled: boolean): void {
-    this.sideMenu = enabled;
+    this.swipeOpens.set(enabled);
     this.menu.swipeGesture(enabled).catch(() => undefined);
   }
 

@@ -4,9 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  inject,
   input,
-  NgZone,
   OnDestroy,
   viewChild,
 } from '@angular/core';
@@ -75,12 +73,11 @@ async function loadSlider() {
 export class HomeBannerComponent implements AfterViewInit, OnDestroy {
   readonly images = input.required<BannerImage[]>();
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
-  private readonly zone = inject(NgZone);
   private destroyed = false;
 
   ngAfterViewInit(): void {
-    // The slider's timers and transitions never need the app's change detection.
-    this.zone.runOutsideAngular(() => void this.startSlider());
+    // The slider's own timers and listeners never mark a view, so its turning costs no change detection.
+    void this.startSlider();
   }
 
   private async startSlider(): Promise<void> {
