@@ -31,7 +31,10 @@ async function openMenu() {
   fixture.componentRef.setInput('sections', [[]]);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const header = () => [textOf(element.querySelector('.menu-header h2')!), textOf(element.querySelector('.menu-email')!)];
+  const header = () => [
+    textOf(element.querySelector('.menu-header h2')!),
+    textOf(element.querySelector('.menu-email')!),
+  ];
   return { users, fixture, header };
 }
 
