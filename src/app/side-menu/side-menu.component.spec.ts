@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { User } from '../../store/models';
 import { environment } from '../../environment';
+import { provideIonic } from '../ionic';
 import { provideCloudinary } from '../picture';
 import { NAV_BAR_USER, NavService } from '../services/nav.service';
 import { SCREENS } from '../services/screens';
@@ -17,7 +17,7 @@ async function openMenu() {
   TestBed.configureTestingModule({
     imports: [SideMenuComponent],
     providers: [
-      provideIonicAngular(),
+      provideIonic(),
       provideCloudinary(environment.cloudinaryDefault),
       { provide: NAV_BAR_USER, useValue: users },
       { provide: SCREENS, useValue: { loaders: {}, next: {} } },
