@@ -45,6 +45,22 @@ class SkillFormHost {
   });
 }
 
+/** A screen whose template reads the form's values, as the filter chips and the check-box rows do. */
+@Component({
+  standalone: true,
+  imports: [ReactiveFormsModule, FormSlotDirective],
+  template: `
+    <form [formGroup]="form" ngxsForm="app.loginForm"></form>
+    <p class="shown">{{ form.controls.email.value }}|{{ form.controls.rows.length }}</p>
+  `,
+})
+class ShowingFormHost {
+  form = new FormGroup({
+    email: new FormControl(''),
+    rows: new FormArray<FormControl<string | null>>([]),
+  });
+}
+
 describe('FormSlotDirective', () => {
   let bed: AppStoreBed;
   beforeEach(() => (bed = new AppStoreBed()));
@@ -109,6 +125,28 @@ describe('FormSlotDirective', () => {
     await bed.setModel('app.loginForm', { email: 'set@elsewhere.ca', password: '' });
     expect(fixture.componentInstance.form.value).toEqual({ email: 'set@elsewhere.ca', password: '' });
     expect(bed.app.loginForm.model).toEqual({ email: 'set@elsewhere.ca', password: '' });
+  });
+
+  // No manual change detection after the change: the screen must be told by itself.
+  it.each<[string, (host: ShowingFormHost) => Promise<unknown> | void, string]>([
+    [
+      'a model the store puts there later',
+      () => bed.setModel('app.loginForm', { email: 'set@elsewhere.ca' }),
+      'set@elsewhere.ca|0',
+    ],
+    [
+      'rows the screen adds when a list arrives',
+      (host) => host.form.controls.rows.push(new FormControl('Drywall')),
+      '|1',
+    ],
+  ])('shows %s on its screen', async (_case, change, shown) => {
+    const fixture = TestBed.createComponent(ShowingFormHost);
+    await fixture.whenStable();
+    const text = () => (fixture.nativeElement as HTMLElement).querySelector('.shown')!.textContent;
+    expect(text()).toBe('|0');
+    await change(fixture.componentInstance);
+    await fixture.whenStable();
+    expect(text()).toBe(shown);
   });
 
   it('keeps a change the form makes while the store is still announcing an older model', async () => {
