@@ -40,25 +40,37 @@ const LOGIN_SHOWN = 'page-login ion-button[type="submit"]';
 const BASELINE_SHOWN = '.baseline-text';
 const FIRST_CARD_SHOWN = 'page-home ion-card';
 
-function run(command, commandArgs, cwd = root) {
-  const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit' });
+function run(command, commandArgs, cwd = root, env = process.env) {
+  const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
 }
 
 function build() {
   console.log('Building the production app against the stand-in ...');
-  run('npx', [
-    'ng',
-    'build',
-    '--configuration',
-    'production',
-    '--output-path',
-    'dist/bench-app',
-    '--define',
-    `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`,
-  ]);
+  run(
+    'npx',
+    [
+      'ng',
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      'dist/bench-app',
+      '--define',
+      `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`,
+    ],
+    root,
+    { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  );
   console.log('Building the blank baseline page ...');
-  run('node', [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], resolve(root, 'bench/baseline'));
+  // The baseline is built as a new project is, without the app's chunk merging.
+  const { NG_BUILD_OPTIMIZE_CHUNKS: _merging, ...plainEnv } = process.env;
+  run(
+    'node',
+    [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
+    resolve(root, 'bench/baseline'),
+    plainEnv,
+  );
 }
 
 async function startStandIn() {
