@@ -3,9 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from './ionic';
 import { provideStore, Store } from '@ngxs/store';
 
+import { provideIonic } from './ionic';
 import { HomePage } from '../@modules/@home/pages/home/home.page';
 import { MyJobs } from '../@modules/@home/pages/my-jobs/my-jobs.page';
 import { ViewProfilePage } from '../@modules/@home/pages/profile/profile.page';

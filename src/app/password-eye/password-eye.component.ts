@@ -22,9 +22,10 @@ const EYE_OFF =
     </ion-button>
   `,
   styles: `
+    /* Sized in em, as the toolkit's icon is, so it grows with the text size; 16 px at the default size. */
     .eye {
-      width: 16px;
-      height: 16px;
+      width: 1.2em;
+      height: 1.2em;
       fill: currentColor;
     }
   `,

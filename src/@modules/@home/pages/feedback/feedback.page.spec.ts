@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
+import { provideIonic } from '../../../../app/ionic';
 import { HomeActions, HomeState } from '../../store';
 import { Job } from '../../store/models/job.model';
 import { Review } from '../../store/models/review.model';

@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
 import { filter } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { LoaderProvider } from '../../../../app/services/loader.provider';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupService } from '../../../../app/services/popup.service';

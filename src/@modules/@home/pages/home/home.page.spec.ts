@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonic } from '../../../../app/ionic';
 import { Actions, ActionStatus, Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { StoreStub } from '../../../../app/testing/store-stub';

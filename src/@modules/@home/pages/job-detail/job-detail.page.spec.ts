@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { HomeState } from '../../store';
 import { JobTermConditionPage } from './job-term-condition.page';
 

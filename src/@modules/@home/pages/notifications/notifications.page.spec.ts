@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { HomeActions, HomeState } from '../../store';

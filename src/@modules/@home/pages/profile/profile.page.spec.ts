@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
+import { provideIonic } from '../../../../app/ionic';
 import { NavService } from '../../../../app/services/nav.service';
 import { textOf } from '../../../../app/testing/text';
 import { HomeActions, HomeState } from '../../store';

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture';
 import { LoaderProvider } from '../../../../app/services/loader.provider';
 import { NavService } from '../../../../app/services/nav.service';

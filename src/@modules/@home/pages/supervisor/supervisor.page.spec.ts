@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { HomeState } from '../../store';
 import { Job } from '../../store/models';
 import { mailtoLink, SupervisorPage, telLink } from './supervisor.page';

@@ -1,10 +1,10 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../app/ionic';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { Observable, of } from 'rxjs';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
 import { LoaderProvider } from '../../../../app/services/loader.provider';
 import { NavService } from '../../../../app/services/nav.service';

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonic } from '../../../../app/ionic';
 import { Store } from '@ngxs/store';
 
+import { provideIonic } from '../../../../app/ionic';
 import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
 import { PopupService } from '../../../../app/services/popup.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../../../app/ionic';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideIonic } from '../../../../../app/ionic';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { RequiredDialogPage, WelcomeDialogControl } from './required-dialog.page';
