@@ -23,12 +23,12 @@ test('a fresh start shows "...loading", then the login screen, and the menu cann
   const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
   expect(seen.some((text) => text.includes('...loading'))).toBe(true);
 
-  const menu = page.locator('ion-menu');
-  expect(await menu.evaluate((el) => (el as HTMLIonMenuElement).swipeGesture)).toBe(false);
+  // A swipe from the left edge opens no menu: the login screen stays on top.
   await page.mouse.move(2, 400);
   await page.mouse.down();
   await page.mouse.move(300, 400, { steps: 12 });
   await page.mouse.up();
   await page.waitForTimeout(500);
-  expect(await menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())).toBe(false);
+  await expect(page.locator('ion-menu')).toBeHidden();
+  expect(await page.evaluate(() => document.elementFromPoint(150, 400)?.closest('page-login') !== null)).toBe(true);
 });

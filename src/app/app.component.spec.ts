@@ -107,6 +107,21 @@ describe('VandroJobs start-up', () => {
     }
   });
 
+  // The browse screen draws the menu itself once its first cards are painted; a linked screen has no cards.
+  it.each([
+    ['the login screen', false, {}, ''],
+    ['the browse screen', false, { accessToken: 'tok-1' }, ''],
+    ['a linked screen of a signed-in worker', true, { accessToken: 'tok-1' }, '#/help-jobs'],
+    ['the login screen, whatever the link', false, {}, '#/help-jobs'],
+  ])('starting on %s, draws the side menu at once: %s', async (_, drawn, stored, hash) => {
+    window.location.hash = hash;
+    onTestFinished(() => {
+      window.location.hash = '';
+    });
+    const { nav } = await create(stored);
+    expect(nav.menuBuilt).toBe(drawn);
+  });
+
   it('colours the status bar and keeps the menu closed to swiping', async () => {
     const { statusBar, nav } = await create();
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith('#F57C00');

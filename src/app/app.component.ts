@@ -16,7 +16,7 @@ import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
 import { PopupService } from './services/popup.service';
 import { ToastService } from './services/toast.service';
-import { whenIdle } from './services/when-idle';
+import { afterPaint } from './services/when-idle';
 import { ScreenName } from './services/screens';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { sideMenuRows } from './side-menu/side-menu-rows';
@@ -77,12 +77,16 @@ export class VandroJobs implements AfterViewInit {
     await firstValueFrom(this.store.dispatch(new AppActions.LoadAccessToken()), { defaultValue: undefined });
     if (this.signedIn()) {
       this.store.dispatch(new AppActions.LoadAll());
-      this.nav.setRoot(this.linkedScreen() ?? this.home);
+      const linked = this.linkedScreen();
+      this.nav.setRoot(linked ?? this.home);
+      // The browse screen draws the menu once its first cards are drawn; a linked screen has none to wait for.
+      if (linked) this.nav.buildMenu();
     } else {
       this.nav.setRoot('LoginPage');
     }
-    // The first screen's taps raise the busy overlay, toasts and dialogs: fetch their code meanwhile.
-    whenIdle(() => [this.loader, this.toast, this.popup].forEach((overlays) => overlays.prefetch()));
+    // The first screen's taps raise the busy overlay, toasts and dialogs (a sign-in can come a moment after
+    // the login screen shows): fetch their code once that screen is painted.
+    afterPaint(() => [this.loader, this.toast, this.popup].forEach((overlays) => overlays.prefetch()));
     window.addEventListener('hashchange', () => {
       const linked = this.linkedScreen();
       if (linked && this.signedIn()) this.nav.setRoot(linked);

@@ -90,7 +90,13 @@ describe('AppState sign-in and sign-out', () => {
       await done;
 
       expect(bed.backend.entries.get('accessToken')).toBe('tok-1');
-      const me = bed.expect('GET', 'users/me');
+      // The browse list and its banner first; the profile and the type lists once the list's first page is in.
+      const jobs = bed.expect('GET', 'users/unappliedjobs?page=0&limit=10');
+      expect(jobs.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
+      expect(bed.expect('GET', 'images').request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
+      bed.http.expectNone(bed.base + 'users/me');
+      jobs.flush({ models: {} });
+      const me = await vi.waitFor(() => bed.expect('GET', 'users/me'));
       expect(me.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
       for (const path of ['professions', 'transmissions', 'documents']) {
         expect(bed.expect('GET', path).request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
@@ -395,15 +401,52 @@ describe('AppState profile load', () => {
     expect(bed.log.filter((entry) => entry.startsWith('error'))).toEqual(loaded ? [] : ['error: Refused']);
   });
 
-  it('LoadAll starts the six loads, the browse list first, and ends at once', async () => {
-    expect(await bed.dispatch(new AppActions.LoadAll())).toEqual({ completed: true, failure: undefined });
-    expect(bed.log.filter((e) => e.startsWith('dispatch')).slice(0, 6)).toEqual([
-      'dispatch: [Home] Load unapplied jobs jobs',
+  describe('LoadAll', () => {
+    const loads = () => bed.log.filter((e) => e.startsWith('dispatch') && !e.includes('Load All'));
+    const BROWSE_FIRST = ['dispatch: [Home] Load unapplied jobs jobs', 'dispatch: [Home] get images'];
+    const THEN = [
       'dispatch: [App] Load Profile',
-      'dispatch: [Home] get images',
       'dispatch: [App] Load resource types',
       'dispatch: [Home] Load Drive transmission',
       'dispatch: [App] Load document types',
-    ]);
+    ];
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['answered', (jobs: TestRequest) => jobs.flush({ models: {} })],
+      ['refused', (jobs: TestRequest) => refuse(jobs)],
+      ['unanswered', (jobs: TestRequest) => noAnswer(jobs)],
+    ])(
+      'ends at once with the browse list and banner asked for; the other four follow once the list is %s',
+      async (_, end) => {
+        bed.seed({ accessToken: 'tok-1' });
+        expect(await bed.dispatch(new AppActions.LoadAll())).toEqual({ completed: true, failure: undefined });
+        await bed.settle();
+        expect(loads()).toEqual(BROWSE_FIRST);
+        end(bed.expect('GET', 'users/unappliedjobs?page=0&limit=10'));
+        await vi.waitFor(() => expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]));
+      },
+    );
+
+    it('sends the other four after 3 s at the latest, while the browse list hangs', async () => {
+      vi.useFakeTimers();
+      bed.seed({ accessToken: 'tok-1' });
+      await bed.dispatch(new AppActions.LoadAll());
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(loads()).toEqual(BROWSE_FIRST);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]);
+    });
+
+    it('sends nothing more for a session that ended before the browse list came back', async () => {
+      bed.seed({ accessToken: 'tok-1' });
+      await bed.dispatch(new AppActions.LoadAll());
+      await bed.dispatch(new AppActions.Logout());
+      bed.expect('GET', 'users/unappliedjobs?page=0&limit=10').flush({ models: {} });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(loads().filter((e) => THEN.includes(e))).toEqual([]);
+      bed.http.expectNone(bed.base + 'users/me');
+    });
   });
 });

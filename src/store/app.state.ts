@@ -1,6 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Selector, State, StateContext } from '@ngxs/store';
-import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, tap, throwError } from 'rxjs';
+import { Action, Actions, ofActionCompleted, Selector, State, StateContext } from '@ngxs/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  finalize,
+  forkJoin,
+  map,
+  merge,
+  of,
+  take,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import { Payment } from '../@modules/@home/store/models/payment.model';
 import { EProfileEditSection } from '../@modules/@home/store/constants';
@@ -9,6 +23,7 @@ import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
+import { afterPaint, CARDS_FIRST_LATEST_MS } from '../app/services/when-idle';
 import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
@@ -43,6 +58,7 @@ export class AppState {
   static readonly TOKEN_KEY = TOKEN_KEY;
 
   private readonly appService = inject(AppService);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavService);
   private readonly toast = inject(ToastService);
   private readonly storage = inject(AppStorageEngine);
@@ -184,14 +200,24 @@ export class AppState {
 
   @Action(AppActions.LoadAll)
   loadAll(ctx: Ctx): void {
-    // Side by side; the action itself ends at once. The browse list goes first, so the first
-    // screen's cards never queue behind lists that only the profile editors read.
+    // The action itself ends at once. The browse list and the banner above it go first; the profile and the
+    // lists that only the profile editors read follow once the list's first page is in and painted (3 s at
+    // most), so neither their requests nor their answers hold the first cards back.
+    const token = ctx.getState().accessToken;
     ctx.dispatch(new HomeActions.LoadJobs());
-    ctx.dispatch(new AppActions.GetMe());
     ctx.dispatch(new HomeActions.GetImages());
-    ctx.dispatch(new AppActions.LoadProfessionType());
-    ctx.dispatch(new AppActions.LoadTransmissionTypes());
-    ctx.dispatch(new AppActions.LoadDocumentType());
+    merge(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs)), timer(CARDS_FIRST_LATEST_MS))
+      .pipe(take(1))
+      .subscribe(() =>
+        afterPaint(() => {
+          // Not for a session that has ended (or changed) meanwhile.
+          if (ctx.getState().accessToken !== token) return;
+          ctx.dispatch(new AppActions.GetMe());
+          ctx.dispatch(new AppActions.LoadProfessionType());
+          ctx.dispatch(new AppActions.LoadTransmissionTypes());
+          ctx.dispatch(new AppActions.LoadDocumentType());
+        }),
+      );
   }
 
   @Action(AppActions.Step1)

@@ -23,7 +23,8 @@ describe('the session step', () => {
     it('ends the session once for a burst of 401s: token gone, both slices reset, login the root, told once', async () => {
       await bed.dispatch(new AppActions.LoadAll());
       const requests = bed.http.match(() => true);
-      expect(requests.length).toBeGreaterThanOrEqual(5);
+      // The browse list and its banner; the loads that follow them never leave for an ended session.
+      expect(requests.length).toBeGreaterThanOrEqual(2);
       requests.forEach((request) => refuse(request, {}, 401, 'Unauthenticated.'));
       await bed.settle();
 

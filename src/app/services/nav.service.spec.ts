@@ -226,7 +226,12 @@ describe('NavService screens loaded on first use', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('once a root is shown and the app is idle, fetches the screens met next, silently', async () => {
+  it('once a root is painted, fetches the screen met next at once and the others when idle, silently', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const notifications = new HeldLoader(NotificationsPage);
     const search = new HeldLoader(SearchJobsPage);
     const { service, nav, toast } = setUp(
@@ -238,9 +243,12 @@ describe('NavService screens loaded on first use', () => {
     await settle();
     expect(notifications.calls).not.toHaveBeenCalled();
     service.setRoot(HOME);
-    await vi.waitFor(() => expect(search.calls).toHaveBeenCalledTimes(1));
-    expect(notifications.calls).toHaveBeenCalledTimes(1);
+    // A frame later, without waiting for the app to be idle.
+    await vi.waitFor(() => expect(notifications.calls).toHaveBeenCalledTimes(1));
     expect(nav.stack).toEqual([HomePage]);
+    expect(search.calls).not.toHaveBeenCalled();
+    idle.splice(0).forEach((run) => run());
+    expect(search.calls).toHaveBeenCalledTimes(1);
     notifications.reject();
     await settle();
     expect(toast.error).not.toHaveBeenCalled();

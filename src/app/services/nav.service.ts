@@ -7,7 +7,7 @@ import { EMenuOptions } from '../../store/constants';
 import { User } from '../../store/models';
 import { SCREENS, ScreenName } from './screens';
 import { ToastService } from './toast.service';
-import { whenIdle } from './when-idle';
+import { afterPaint, whenIdle } from './when-idle';
 
 /** One side-menu row; `event` runs before the `component` screen is pushed. */
 export interface SideMenuItem {
@@ -53,6 +53,7 @@ export class NavService {
   // Signals under the getters, so the menu and the screens that read them refresh when they change.
   private readonly shownUser = signal<User | null>(null);
   private readonly swipeOpens = signal(false);
+  private readonly menuWanted = signal(false);
   readonly menuChanges$ = new Subject<MenuChange>();
   list: SideMenuItem[] = [];
   readonly menuSections: SideMenuItem[][] = [[], [], [], []];
@@ -76,6 +77,11 @@ export class NavService {
   /** Whether the side menu can be opened (it is hidden on the screens before sign-in). */
   get sideMenu(): boolean {
     return this.swipeOpens();
+  }
+
+  /** Whether the side menu is to be drawn: not before a signed-in screen has drawn what it came for. */
+  get menuBuilt(): boolean {
+    return this.menuWanted();
   }
 
   get section1(): SideMenuItem[] {
@@ -120,7 +126,11 @@ export class NavService {
       const first = !this.replacedSplash;
       this.replacedSplash = true;
       await nav.setRoot(this.loaded.get(page) ?? (await screen), undefined, first ? { animated: false } : undefined);
-      whenIdle(() => this.preload(this.screens.next[page] ?? []));
+      // The screen a worker most likely opens next is fetched as soon as this one is painted (a sign-in can
+      // come a moment after the login screen shows); the others once the app is idle.
+      const [soonest, ...later] = this.screens.next[page] ?? [];
+      if (soonest) afterPaint(() => this.preload([soonest]));
+      whenIdle(() => this.preload(later));
     });
   }
 
@@ -168,6 +178,11 @@ export class NavService {
 
   hideSideMenu(): void {
     this.setSwipe(false);
+  }
+
+  /** Draws the side menu from now on; it stays drawn (closed to swiping) after a sign-out. */
+  buildMenu(): void {
+    this.menuWanted.set(true);
   }
 
   onMenuChanges(): Observable<MenuChange> {

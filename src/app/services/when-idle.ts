@@ -11,3 +11,6 @@ export function whenIdle(run: () => void): void {
 export function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/** Work held back until the browse list's first cards are drawn goes ahead after this long at the latest. */
+export const CARDS_FIRST_LATEST_MS = 3000;

@@ -6,6 +6,7 @@ import {
   ElementRef,
   input,
   OnDestroy,
+  signal,
   viewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
@@ -46,7 +47,12 @@ async function loadSlider() {
   template: `
     <swiper-container #slider init="false" class="banner">
       @for (image of images(); track $index) {
-        <swiper-slide><img class="banner-picture" [src]="image.url" alt="" /></swiper-slide>
+        <swiper-slide>
+          <!-- The first paint needs the first picture only; the others load with the slider. -->
+          @if ($first || sliding()) {
+            <img class="banner-picture" [src]="image.url" alt="" />
+          }
+        </swiper-slide>
       }
     </swiper-container>
   `,
@@ -72,6 +78,7 @@ async function loadSlider() {
 })
 export class HomeBannerComponent implements AfterViewInit, OnDestroy {
   readonly images = input.required<BannerImage[]>();
+  readonly sliding = signal(false);
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private destroyed = false;
 
@@ -82,8 +89,10 @@ export class HomeBannerComponent implements AfterViewInit, OnDestroy {
 
   private async startSlider(): Promise<void> {
     const modules = await loadSlider();
+    if (this.destroyed) return;
+    this.sliding.set(true);
     const container = this.slider().nativeElement;
-    if (this.destroyed || typeof container.initialize !== 'function') return;
+    if (typeof container.initialize !== 'function') return;
     Object.assign(container, {
       modules,
       injectStyles: [PAGER_DOT_STYLES],

@@ -28,6 +28,7 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
     push: vi.fn(),
     selectUserForNavBar: vi.fn(),
     showSideMenu: vi.fn(),
+    buildMenu: vi.fn(),
   };
   const actions = new Subject<{ action: unknown; status: ActionStatus }>();
   const present = vi.fn(async () => undefined);
@@ -120,11 +121,17 @@ describe('HomePage cards', () => {
     );
   });
 
-  it('shows one banner slide per picture, in list order', () => {
+  it('shows one banner slide per picture, in list order: the first at once, the others with the slider', async () => {
     const images = [{ url: 'http://127.0.0.1/pictures/a.svg' }, { url: 'http://127.0.0.1/pictures/b.svg' }];
-    const { element } = setup({ images });
-    const pictures = [...element.querySelectorAll('app-home-banner swiper-slide img')];
-    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(images.map((image) => image.url));
+    const { element, fixture } = setup({ images });
+    const pictures = () =>
+      [...element.querySelectorAll('app-home-banner swiper-slide img')].map((img) => img.getAttribute('src'));
+    expect(element.querySelectorAll('app-home-banner swiper-slide')).toHaveLength(2);
+    expect(pictures()).toEqual([images[0].url]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(pictures()).toEqual(images.map((image) => image.url));
+    });
   });
 
   it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', () => {
@@ -229,15 +236,20 @@ describe('HomePage building and leaving', () => {
   it.each([
     ['the first cards are drawn', { jobs: [job({ id: 1 })] }, false],
     ['the browse load has ended without cards', {}, true],
-  ])('starts the side loads in order, the filter lists last, once %s and painted', async (_, options, endLoad) => {
-    const { store, nav, actions } = setup(options);
-    // Never in the task that draws the cards.
-    expect(store.types()).toEqual([]);
-    if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
-    await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
-    expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
-    expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'draws the side menu and starts the side loads in order, the filter lists last, once %s and painted',
+    async (_, options, endLoad) => {
+      const { store, nav, actions } = setup(options);
+      // Never in the task that draws the cards.
+      expect(store.types()).toEqual([]);
+      expect(nav.buildMenu).not.toHaveBeenCalled();
+      if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
+      await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
+      expect(nav.buildMenu).toHaveBeenCalledTimes(1);
+      expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
+      expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('starts the side loads after 3 s at the latest, with neither cards nor an ended load', async () => {
     vi.useFakeTimers();

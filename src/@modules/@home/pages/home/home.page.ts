@@ -21,7 +21,7 @@ import { notifications, search } from 'ionicons/icons';
 import { distinctUntilChanged, filter, interval, merge, Subscription, take, timer } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { afterPaint } from '../../../../app/services/when-idle';
+import { afterPaint, CARDS_FIRST_LATEST_MS } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
@@ -44,9 +44,6 @@ function bannerEntries(held: unknown): BannerImage[] {
   if (!Array.isArray(held)) return [];
   return held.filter((entry): entry is BannerImage => typeof entry?.url === 'string' && entry.url !== '');
 }
-
-/** The side loads go out by then even if the browse list has neither cards nor an ended load. */
-const SIDE_LOADS_LATEST_MS = 3000;
 
 @Component({
   selector: 'page-home',
@@ -122,15 +119,15 @@ export class HomePage {
       .pipe(takeUntilDestroyed())
       .subscribe((count) => this.notifCount.set(Number(count)));
 
-    // The cards come first: the lists that the bell, the menu's screens and the search read are asked
-    // for once the first cards are drawn and painted (or the browse list's load has ended without any),
-    // so neither their requests nor their answers hold the cards back.
+    // The cards come first: the side menu and the lists that the bell, the menu's screens and the search
+    // read wait until the first cards are drawn and painted (or the browse list's load has ended without
+    // any), so neither their drawing, their requests nor their answers hold the cards back.
     const browseSettled = merge(
       toObservable(this.jobs).pipe(filter((jobs) => jobs.length > 0)),
       inject(Actions).pipe(ofActionCompleted(HomeActions.LoadJobs)),
-      timer(SIDE_LOADS_LATEST_MS),
+      timer(CARDS_FIRST_LATEST_MS),
     ).pipe(take(1), takeUntilDestroyed());
-    afterNextRender(() => browseSettled.subscribe(() => afterPaint(() => this.loadAround())));
+    afterNextRender(() => browseSettled.subscribe(() => afterPaint(() => this.afterFirstCards())));
 
     this.store
       .select(AppState.user)
@@ -138,7 +135,8 @@ export class HomePage {
       .subscribe((user) => this.statusProgress.set(user?.progress_status));
   }
 
-  private loadAround(): void {
+  private afterFirstCards(): void {
+    this.nav.buildMenu();
     this.store.dispatch(new HomeActions.LoadNotifications());
     this.store.dispatch(new HomeActions.LoadNotificationsCount());
     this.store.dispatch(new HomeActions.LoadExperienceTypeList());
