@@ -16,7 +16,6 @@ import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
 import { PopupService } from './services/popup.service';
 import { ToastService } from './services/toast.service';
-import { afterPaint } from './services/when-idle';
 import { ScreenName } from './services/screens';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { sideMenuRows } from './side-menu/side-menu-rows';
@@ -86,7 +85,7 @@ export class VandroJobs implements AfterViewInit {
     }
     // The first screen's taps raise the busy overlay, toasts and dialogs (a sign-in can come a moment after
     // the login screen shows): fetch their code once that screen is painted.
-    afterPaint(() => [this.loader, this.toast, this.popup].forEach((overlays) => overlays.prefetch()));
+    this.nav.afterShown(() => [this.loader, this.toast, this.popup].forEach((overlays) => overlays.prefetch()));
     window.addEventListener('hashchange', () => {
       const linked = this.linkedScreen();
       if (linked && this.signedIn()) this.nav.setRoot(linked);

@@ -226,6 +226,19 @@ describe('NavService screens loaded on first use', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
+  it('runs work asked for after the shown screen only once that screen is set, never before its code arrives', async () => {
+    const home = new HeldLoader(HomePage);
+    const { service, nav } = setUp({ HomePage: home.load });
+    service.attach(nav);
+    const shown = vi.fn(() => expect(nav.stack).toEqual([HomePage]));
+    service.setRoot(HOME);
+    service.afterShown(shown);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shown).not.toHaveBeenCalled();
+    home.release();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+  });
+
   it('once a root is painted, fetches the screen met next at once and the others when idle, silently', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));

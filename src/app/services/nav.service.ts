@@ -134,6 +134,11 @@ export class NavService {
     });
   }
 
+  /** Runs once the navigation asked for so far has ended and its screen is painted. */
+  afterShown(run: () => void): void {
+    void this.steps.then(() => afterPaint(run));
+  }
+
   /** Fetches screens' code ahead of time; a failure here is told when the screen is opened. */
   preload(pages: readonly ScreenName[]): void {
     for (const page of pages) {

@@ -237,15 +237,19 @@ describe('HomePage building and leaving', () => {
     ['the first cards are drawn', { jobs: [job({ id: 1 })] }, false],
     ['the browse load has ended without cards', {}, true],
   ])(
-    'draws the side menu and starts the side loads in order, the filter lists last, once %s and painted',
+    'draws the side menu, the pull and the end-of-list trigger, and starts the side loads in order, the filter lists last, once %s and painted',
     async (_, options, endLoad) => {
-      const { store, nav, actions } = setup(options);
+      const { store, nav, actions, fixture, element } = setup(options);
+      const pullAndEnd = () => element.querySelectorAll('ion-refresher, ion-infinite-scroll').length;
       // Never in the task that draws the cards.
       expect(store.types()).toEqual([]);
       expect(nav.buildMenu).not.toHaveBeenCalled();
+      expect(pullAndEnd()).toBe(0);
       if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
       await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
       expect(nav.buildMenu).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(pullAndEnd()).toBe(2);
       expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
       expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
     },

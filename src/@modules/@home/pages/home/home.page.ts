@@ -76,6 +76,7 @@ export class HomePage {
   private readonly welcome = inject(WelcomeDialog);
 
   readonly jobs = signal<Job[]>([]);
+  readonly cardsShown = signal(false);
   readonly images = signal<BannerImage[]>([]);
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);
@@ -136,6 +137,7 @@ export class HomePage {
   }
 
   private afterFirstCards(): void {
+    this.cardsShown.set(true);
     this.nav.buildMenu();
     this.store.dispatch(new HomeActions.LoadNotifications());
     this.store.dispatch(new HomeActions.LoadNotificationsCount());
