@@ -1,20 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Actions, ofActionCompleted, Selector, State, StateContext } from '@ngxs/store';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  concatMap,
-  finalize,
-  forkJoin,
-  map,
-  merge,
-  of,
-  take,
-  tap,
-  throwError,
-  timer,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, tap, throwError } from 'rxjs';
 
 import { Payment } from '../@modules/@home/store/models/payment.model';
 import { EProfileEditSection } from '../@modules/@home/store/constants';
@@ -23,7 +9,7 @@ import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
-import { afterPaint, CARDS_FIRST_LATEST_MS } from '../app/services/when-idle';
+import { afterPaint, cardsSettled } from '../app/services/when-idle';
 import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
@@ -206,18 +192,16 @@ export class AppState {
     const token = ctx.getState().accessToken;
     ctx.dispatch(new HomeActions.LoadJobs());
     ctx.dispatch(new HomeActions.GetImages());
-    merge(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs)), timer(CARDS_FIRST_LATEST_MS))
-      .pipe(take(1))
-      .subscribe(() =>
-        afterPaint(() => {
-          // Not for a session that has ended (or changed) meanwhile.
-          if (ctx.getState().accessToken !== token) return;
-          ctx.dispatch(new AppActions.GetMe());
-          ctx.dispatch(new AppActions.LoadProfessionType());
-          ctx.dispatch(new AppActions.LoadTransmissionTypes());
-          ctx.dispatch(new AppActions.LoadDocumentType());
-        }),
-      );
+    cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
+      afterPaint(() => {
+        // Not for a session that has ended (or changed) meanwhile.
+        if (ctx.getState().accessToken !== token) return;
+        ctx.dispatch(new AppActions.GetMe());
+        ctx.dispatch(new AppActions.LoadProfessionType());
+        ctx.dispatch(new AppActions.LoadTransmissionTypes());
+        ctx.dispatch(new AppActions.LoadDocumentType());
+      }),
+    );
   }
 
   @Action(AppActions.Step1)

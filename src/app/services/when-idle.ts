@@ -1,3 +1,5 @@
+import { merge, Observable, take, timer } from 'rxjs';
+
 /** Runs once the main thread has nothing else to do (within a few seconds at the latest). */
 export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') {
@@ -13,4 +15,9 @@ export function afterPaint(run: () => void): void {
 }
 
 /** Work held back until the browse list's first cards are drawn goes ahead after this long at the latest. */
-export const CARDS_FIRST_LATEST_MS = 3000;
+const CARDS_FIRST_LATEST_MS = 3000;
+
+/** Emits once: at the first value of `settled` (the first cards are in), or after 3 s at the latest. */
+export function cardsSettled(settled: Observable<unknown>): Observable<unknown> {
+  return merge(settled, timer(CARDS_FIRST_LATEST_MS)).pipe(take(1));
+}

@@ -18,10 +18,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofActionCompleted, Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
-import { distinctUntilChanged, filter, interval, merge, Subscription, take, timer } from 'rxjs';
+import { distinctUntilChanged, filter, interval, merge, Subscription } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { afterPaint, CARDS_FIRST_LATEST_MS } from '../../../../app/services/when-idle';
+import { afterPaint, cardsSettled } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
@@ -123,11 +123,12 @@ export class HomePage {
     // The cards come first: the side menu and the lists that the bell, the menu's screens and the search
     // read wait until the first cards are drawn and painted (or the browse list's load has ended without
     // any), so neither their drawing, their requests nor their answers hold the cards back.
-    const browseSettled = merge(
-      toObservable(this.jobs).pipe(filter((jobs) => jobs.length > 0)),
-      inject(Actions).pipe(ofActionCompleted(HomeActions.LoadJobs)),
-      timer(CARDS_FIRST_LATEST_MS),
-    ).pipe(take(1), takeUntilDestroyed());
+    const browseSettled = cardsSettled(
+      merge(
+        toObservable(this.jobs).pipe(filter((jobs) => jobs.length > 0)),
+        inject(Actions).pipe(ofActionCompleted(HomeActions.LoadJobs)),
+      ),
+    ).pipe(takeUntilDestroyed());
     afterNextRender(() => browseSettled.subscribe(() => afterPaint(() => this.afterFirstCards())));
 
     this.store
