@@ -94,6 +94,49 @@ test('the demo worker signs in, stays signed in after a reload and logs out to a
   await expect(emailInput(page)).toHaveValue('');
 });
 
+test('a sign-in keeps one busy overlay up, without a break, until the first page of jobs is in', async ({ page }) => {
+  await openFresh(page);
+  // Each frame from the tap on: how many busy overlays a worker can see, and whether a job card shows.
+  await page.evaluate(() => {
+    const frames: { overlays: number; card: boolean }[] = [];
+    (window as unknown as { busyFrames: typeof frames }).busyFrames = frames;
+    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const sample = () => {
+      frames.push({
+        overlays: [...document.querySelectorAll('ion-loading')].filter(shown).length,
+        card: [...document.querySelectorAll('page-home ion-card')].some(shown),
+      });
+      if (frames.length < 2000) requestAnimationFrame(sample);
+    };
+    document.addEventListener('pointerdown', () => requestAnimationFrame(sample), { capture: true, once: true });
+  });
+  await control.queue({ method: 'GET', path: 'users/unappliedjobs', delayMs: 2500 });
+  await submitLogin(page, DEMO_WORKER.email, DEMO_WORKER.password);
+
+  const home = page.locator('page-home');
+  await expect(home).toBeVisible();
+  const overlay = page.locator('ion-loading').filter({ visible: true });
+  await expect(overlay).toHaveCount(1);
+  await expect(overlay.getByText('Wait...')).toBeVisible();
+  // Over the browse screen: a tap lands on the overlay, not on the screen under it.
+  const onTop = await page.evaluate(() =>
+    Boolean(document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('ion-loading')),
+  );
+  expect(onTop).toBe(true);
+
+  await expect(home.locator('ion-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(overlay).toHaveCount(0);
+  const frames = await page.evaluate(
+    () => (window as unknown as { busyFrames: { overlays: number; card: boolean }[] }).busyFrames,
+  );
+  const firstUp = frames.findIndex((frame) => frame.overlays > 0);
+  const firstCard = frames.findIndex((frame) => frame.card);
+  expect(firstUp).toBeGreaterThanOrEqual(0);
+  expect(firstCard).toBeGreaterThan(firstUp);
+  const untilCards = frames.slice(firstUp, firstCard);
+  expect(untilCards.filter((frame) => frame.overlays !== 1)).toEqual([]);
+});
+
 test('forgot password shows the server message under the e-mail field', async ({ page }) => {
   await openFresh(page);
   await login(page).getByText('Forgot password?', { exact: true }).click();

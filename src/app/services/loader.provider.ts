@@ -18,11 +18,14 @@ export class LoaderProvider {
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
 
-  /** The overlay that is up now, once the toolkit has created it. */
+  /** The overlay on screen, once the toolkit has created it. */
   loading: HTMLIonLoadingElement | null = null;
   private up = false;
-  /** Counts `show`s, so a late overlay of an earlier one is recognised as stale. */
+  /** Counts raises, so a late `dismiss` of an earlier one is recognised as stale. */
   private generation = 0;
+  /** An overlay is being created or presented; the toolkit is brought in line when that ends. */
+  private working = false;
+  private followPending = false;
 
   /** Fetches the toolkit's code now, so the first use does not wait for it. */
   prefetch(): void {
@@ -39,30 +42,8 @@ export class LoaderProvider {
       return this.generation;
     }
     this.up = true;
-    const ticket = ++this.generation;
-    const stillWanted = () => this.up && ticket === this.generation;
-    this.loadingController()
-      .then((loading) => loading.create({ message: 'Wait...' }))
-      .then(async (overlay) => {
-        if (!stillWanted()) {
-          overlay.remove();
-          return;
-        }
-        this.loading = overlay;
-        await overlay.present();
-        // Taken down while it was being presented.
-        if (!stillWanted()) {
-          await overlay.dismiss();
-        }
-      })
-      .catch((error: unknown) => {
-        if (ticket === this.generation) {
-          this.up = false;
-          this.loading = null;
-        }
-        console.error('Busy overlay could not be shown', error);
-      });
-    return ticket;
+    this.followSoon();
+    return ++this.generation;
   }
 
   /** Takes the overlay down; with a ticket, only while the overlay is still the one it was raised as. */
@@ -71,9 +52,53 @@ export class LoaderProvider {
       return this;
     }
     this.up = false;
-    const overlay = this.loading;
-    this.loading = null;
-    overlay?.dismiss().catch(() => overlay.remove());
+    this.followSoon();
     return this;
+  }
+
+  // The toolkit follows once the current step has run, so a dismiss and a show in one step (a sign-in
+  // handing over to the browse list's load) keep the overlay that is up, instead of fading it out
+  // while a second one is built and fades in.
+  private followSoon(): void {
+    if (this.followPending) return;
+    this.followPending = true;
+    queueMicrotask(() => {
+      this.followPending = false;
+      this.follow();
+    });
+  }
+
+  private follow(): void {
+    if (this.working) return;
+    if (this.up && !this.loading) {
+      void this.raise();
+    } else if (!this.up && this.loading) {
+      const overlay = this.loading;
+      this.loading = null;
+      overlay.dismiss().catch(() => overlay.remove());
+    }
+  }
+
+  private async raise(): Promise<void> {
+    this.working = true;
+    let overlay: HTMLIonLoadingElement | null = null;
+    try {
+      overlay = await (await this.loadingController()).create({ message: 'Wait...' });
+      if (!this.up) {
+        overlay.remove();
+        return;
+      }
+      this.loading = overlay;
+      await overlay.present();
+    } catch (error: unknown) {
+      this.up = false;
+      this.loading = null;
+      overlay?.remove();
+      console.error('Busy overlay could not be shown', error);
+    } finally {
+      this.working = false;
+      // Taken down (or raised anew) while it was being created or presented.
+      this.follow();
+    }
   }
 }

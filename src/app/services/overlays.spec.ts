@@ -58,22 +58,26 @@ describe('LoaderProvider', () => {
     expect(loading.created).toHaveLength(1);
     expect(loading.created[0].options).toEqual({ message: 'Wait...' });
     expect(loader.dismiss().dismiss()).toBe(loader);
-    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
     expect(loader.isUp).toBe(false);
+    await settle();
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a dismiss before the overlay exists keeps it from ever showing', async () => {
+  it.each([
+    ['in the same step', false],
+    ['while the toolkit is still creating it', true],
+  ])('a dismiss %s keeps the overlay from ever showing', async (_when, waitForCreate) => {
     const { loading } = setUp();
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
     loader.show();
-    loader.dismiss();
     // The controller's code arrives first.
-    await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
+    if (waitForCreate) await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
+    loader.dismiss();
     loading.release();
     await settle();
-    expect(loading.created[0].present).not.toHaveBeenCalled();
-    expect(loading.created[0].remove).toHaveBeenCalled();
+    expect(loading.created.filter((overlay) => overlay.present.mock.calls.length > 0)).toEqual([]);
+    expect(loading.created.every((overlay) => overlay.remove.mock.calls.length === 1)).toBe(true);
     expect(loader.loading).toBeNull();
   });
 
@@ -91,26 +95,71 @@ describe('LoaderProvider', () => {
     await settle();
     expect(overlay.present).toHaveBeenCalled();
     loader.dismiss();
+    await settle();
+    expect(loader.isUp).toBe(false);
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    overlay.dismiss.mockResolvedValue(true);
     finishPresent();
     await settle();
-    expect(overlay.dismiss).toHaveBeenCalledTimes(2);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  // A sign-in hands its overlay over to the browse list's load: down and up again in one step.
+  it('a dismiss and a show in one step keep the overlay that is up; only the new ticket takes it down', async () => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    const signIn = loader.show();
+    await settle();
+    loader.dismiss(signIn);
+    const browse = loader.show();
+    await settle();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.created[0].present).toHaveBeenCalledTimes(1);
+    expect(loading.created[0].dismiss).not.toHaveBeenCalled();
+
+    loader.dismiss(signIn);
+    await settle();
+    expect(loader.isUp).toBe(true);
+    expect(loading.created[0].dismiss).not.toHaveBeenCalled();
+
+    loader.dismiss(browse);
+    await settle();
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
     expect(loader.isUp).toBe(false);
   });
 
-  it('show after a dismiss presents a fresh overlay; a stale one never shows', async () => {
+  it('down and up again while the toolkit is still creating it: that one overlay is presented, once', async () => {
     const { loading } = setUp();
     loading.hold = true;
     const loader = TestBed.inject(LoaderProvider);
     loader.show();
-    loader.dismiss().show();
-    await vi.waitFor(() => expect(loading.create).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(loading.create).toHaveBeenCalledTimes(1));
+    loader.dismiss();
+    await settle();
+    loader.show();
+    await settle();
     loading.release();
     await settle();
-    expect(loading.created).toHaveLength(2);
-    expect(loading.created[0].present).not.toHaveBeenCalled();
-    expect(loading.created[1].present).toHaveBeenCalled();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.created[0].present).toHaveBeenCalledTimes(1);
+    expect(loading.created[0].remove).not.toHaveBeenCalled();
     loader.dismiss();
-    expect(loading.created[1].dismiss).toHaveBeenCalled();
+    await settle();
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('show after the overlay came down presents a fresh one', async () => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show();
+    await settle();
+    loader.dismiss();
+    await settle();
+    loader.show();
+    await settle();
+    expect(loading.created).toHaveLength(2);
+    expect(loading.created[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(loading.created[1].present).toHaveBeenCalledTimes(1);
   });
 
   // A request from before a logout ends late, while the next sign-in's overlay is up.
@@ -124,19 +173,37 @@ describe('LoaderProvider', () => {
     const first = loader.show();
     await settle();
     loader.dismiss(first);
+    await settle();
     const second = loader.show();
     // Joining the overlay that is up hands out its ticket.
     expect(loader.show()).toBe(second);
     await settle();
     loader.dismiss(ticketOf({ first, second }));
+    await settle();
     expect(loading.created[1].dismiss).toHaveBeenCalledTimes(dismissed);
     expect(loader.isUp).toBe(dismissed === 0);
   });
 
-  it('dismiss with nothing shown does nothing and returns the service', () => {
+  it('an overlay the toolkit cannot create is told once, and the next show tries again', async () => {
+    const { loading } = setUp();
+    const told = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loading.create.mockRejectedValueOnce(new Error('no overlay'));
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show();
+    await settle();
+    expect(loader.isUp).toBe(false);
+    expect(told).toHaveBeenCalledTimes(1);
+    loader.show();
+    await settle();
+    expect(loading.created.at(-1)!.present).toHaveBeenCalled();
+    told.mockRestore();
+  });
+
+  it('dismiss with nothing shown does nothing and returns the service', async () => {
     const { loading } = setUp();
     const loader = TestBed.inject(LoaderProvider);
     expect(loader.dismiss()).toBe(loader);
+    await settle();
     expect(loading.create).not.toHaveBeenCalled();
   });
 });

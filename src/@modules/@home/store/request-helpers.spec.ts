@@ -37,11 +37,13 @@ describe('withOverlay', () => {
     await settle();
 
     before.complete();
+    await settle();
     expect(loader.isUp).toBe(true);
-    expect(loading.created[1].dismiss).not.toHaveBeenCalled();
+    expect(loading.created.at(-1)!.dismiss).not.toHaveBeenCalled();
 
     loader.dismiss(signIn);
-    expect(loading.created[1].dismiss).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(loading.created.at(-1)!.dismiss).toHaveBeenCalledTimes(1);
     expect(loader.isUp).toBe(false);
   });
 });
