@@ -47,23 +47,18 @@ function run(command, commandArgs, cwd = root, env = process.env) {
 
 function build() {
   console.log('Building the production app against the stand-in ...');
-  run(
-    'npx',
-    [
-      'ng',
-      'build',
-      '--configuration',
-      'production',
-      '--output-path',
-      'dist/bench-app',
-      '--define',
-      `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`,
-    ],
-    root,
-    { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  );
+  // As `npm run build` builds it: the first bundle merged, scripts marked for eager compilation.
+  run('node', [
+    'scripts/build.mjs',
+    '--configuration',
+    'production',
+    '--output-path',
+    'dist/bench-app',
+    '--define',
+    `VANDRO_REST_URL=${JSON.stringify(standInUrl)}`,
+  ]);
   console.log('Building the blank baseline page ...');
-  // The baseline is built as a new project is, without the app's chunk merging.
+  // The baseline is built as a new project is, without the app's chunk merging and compile marks.
   const { NG_BUILD_OPTIMIZE_CHUNKS: _merging, ...plainEnv } = process.env;
   run(
     'node',

@@ -11,6 +11,7 @@ const suites = [
     parse: parseVitest,
   },
   { name: 'stand-in', command: 'npm', args: ['run', '--silent', 'test:stand-in'], parse: parseNodeTest },
+  { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'], parse: parseNodeTest },
   { name: 'browser', command: 'npx', args: ['playwright', 'test'], parse: parsePlaywright },
 ];
 

@@ -1,0 +1,18 @@
+// Builds the app (`node scripts/build.mjs [ng build options]`) with the first bundle merged into one file, then
+// marks its scripts for eager compilation: at sign-in, compiling functions the first time they ran was about a
+// fifth of the main thread's work.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { markForEagerCompile } from './compile-hints.mjs';
+
+const args = process.argv.slice(2);
+const build = spawnSync('npx', ['ng', 'build', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const outputAt = args.indexOf('--output-path');
+const browserDir = resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist/app', 'browser');
+console.log(`Marked ${markForEagerCompile(browserDir)} scripts in ${browserDir} for eager compilation.`);
