@@ -2,9 +2,8 @@
 // marks its scripts for eager compilation: at sign-in, compiling functions the first time they ran was about a
 // fifth of the main thread's work.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 
-import { markForEagerCompile } from './compile-hints.mjs';
+import { browserDirOf, markForEagerCompile } from './compile-hints.mjs';
 
 const args = process.argv.slice(2);
 const build = spawnSync('npx', ['ng', 'build', ...args], {
@@ -13,6 +12,6 @@ const build = spawnSync('npx', ['ng', 'build', ...args], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const outputAt = args.indexOf('--output-path');
-const browserDir = resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist/app', 'browser');
+// Never the default folder when the build wrote elsewhere: an older build there would be marked instead.
+const browserDir = browserDirOf(args);
 console.log(`Marked ${markForEagerCompile(browserDir)} scripts in ${browserDir} for eager compilation.`);

@@ -2,7 +2,7 @@
 // file's functions on the thread that streams the file in, instead of each function on the main thread the first
 // time it runs; browsers without it ignore the mark, a comment. The mark must come before any code.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const EAGER_MARK = '//# allFunctionsCalledOnLoad\n';
 
@@ -27,4 +27,14 @@ export function markForEagerCompile(dir) {
     writeFileSync(`${file}.map`, JSON.stringify(map));
   }
   return marked;
+}
+
+/** The folder of the browser files that `ng build` with these options writes (`--output-path X` or `=X`). */
+export function browserDirOf(ngBuildArgs) {
+  let outputPath = 'dist/app';
+  ngBuildArgs.forEach((arg, index) => {
+    if (arg === '--output-path' && index + 1 < ngBuildArgs.length) outputPath = ngBuildArgs[index + 1];
+    else if (arg.startsWith('--output-path=')) outputPath = arg.slice('--output-path='.length);
+  });
+  return resolve(outputPath, 'browser');
 }
