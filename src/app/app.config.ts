@@ -12,6 +12,7 @@ import { HomeState } from '../@modules/@home/store/home.state';
 import { environment } from '../environment';
 import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
+import { provideHeldSession } from '../store/held-session.provider';
 import { SessionHttpInterceptor } from '../store/session.interceptor';
 import { TokenHttpInterceptor } from '../store/token.interceptor';
 import { provideIonic } from './ionic';
@@ -37,6 +38,7 @@ export const appConfig: ApplicationConfig = {
     // In this order: the session step sees the credentials the token step added.
     { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: SessionHttpInterceptor, multi: true },
+    provideHeldSession(),
     provideAppStorage(),
     provideCloudinary({
       ...environment.cloudinaryDefault,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DISPLAY_DATE_FORMAT, DISPLAY_TIME_FORMAT } from '../store/constants';
+import { DISPLAY_DATE_FORMAT, DISPLAY_TIME_FORMAT } from '../shared/date-formats';
 
 /** Two decimals, an exact half rounded away from zero (1.005 gives 1.01, -2.345 gives -2.35). */
 export function toFixed2(value: number): string {

@@ -13,6 +13,7 @@ import { feedbackFakes, logHandlerDispatches, Outcome } from '../app/services/te
 import { environment } from '../environment';
 import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from './app-storage.engine';
 import { AppState } from './app.state';
+import { provideHeldSession } from './held-session.provider';
 import { AppStateModel } from './models/app.state.model';
 import { SessionHttpInterceptor } from './session.interceptor';
 import { TokenHttpInterceptor } from './token.interceptor';
@@ -83,6 +84,7 @@ export class AppStoreBed {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: SessionHttpInterceptor, multi: true },
+        provideHeldSession(),
         { provide: APP_STORAGE_BACKEND, useValue: backend },
         {
           provide: NavService,

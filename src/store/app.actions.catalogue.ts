@@ -1,6 +1,6 @@
 import type { CompletableHandle } from '../@modules/@home/store/home.actions';
 import type { SetPasswordPayload, User, UserDocument } from './models';
-import type { ContactWireValue, ReferrerFormValue } from './app.actions';
+import type { ContactWireValue, ReferrerFormValue } from './app.actions.payloads';
 
 export class Step1 {
   static readonly type = '[App] Sign up';

@@ -1,11 +1,4 @@
-/** The add-referrer form's value: one of the two is filled, the other goes as none. */
-export interface ReferrerFormValue {
-  code?: string | null;
-  email?: string | null;
-}
-
-/** A contact under its wire keys, as the personal-details form gives it. */
-export type ContactWireValue = Record<string, unknown> | null;
+export type { ContactWireValue, ReferrerFormValue } from './app.actions.payloads';
 
 /**
  * The account store's actions. The type texts are the app's own and are matched exactly:

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Actions, ofActionCompleted, Selector, State, StateContext } from '@ngxs/store';
 import { EMPTY, Observable, catchError, concatMap, finalize, forkJoin, map, of, tap, throwError } from 'rxjs';
 
-import { Payment } from '../@modules/@home/store/models/payment.model';
-import { EProfileEditSection } from '../@modules/@home/store/constants';
+import { Payment } from '../shared/models/payment.model';
+import { EProfileEditSection } from '../shared/profile-sections';
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';

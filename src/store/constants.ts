@@ -23,13 +23,7 @@ export enum ESetPassword {
   matchPassword = 'Passward and confirm password is not matched',
 }
 
-/** Kind of a side-menu change. */
-export enum EMenuOptions {
-  add = 'add',
-  remove = 'remove',
-  show = 'show',
-  hide = 'hide',
-}
+export { EMenuOptions } from '../app/services/menu-options';
 
 export enum DocumentTypes {
   pdf = 'application/pdf',
@@ -40,11 +34,7 @@ export enum DocumentTypes {
 export const publicPhotoId = 46;
 export const drivingLicense = 9;
 
-/** Date pattern; ends with a blank so that date and time can be joined directly. */
-export const DISPLAY_DATE_FORMAT = 'ddd, DD MMM YYYY ';
-export const DISPLAY_TIME_FORMAT = 'hh:mm A';
-/** Pattern of a job's ending hour as the server sends it. */
-export const FORMAT_NEED_TO_CONVERT = 'HH:mm:ss';
+export { DISPLAY_DATE_FORMAT, DISPLAY_TIME_FORMAT, FORMAT_NEED_TO_CONVERT } from '../shared/date-formats';
 
 export const DELETE_SKILL = {
   title: 'Delete Skill',

@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Actions, ActionType, ofActionDispatched } from '@ngxs/store';
 import { Observable, Subject, of } from 'rxjs';
 
-import { EMenuOptions } from '../../store/constants';
-import { User } from '../../store/models';
+import { EMenuOptions } from './menu-options';
+import { User } from '../../shared/models/user.model';
 import { SCREENS, ScreenName } from './screens';
 import { ToastService } from './toast.service';
 import { afterPaint, whenIdle } from './when-idle';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { map, Observable, Subject, take } from 'rxjs';
 
-import { EPopUpButtonTypes } from '../../@modules/@home/store/constants';
+import { EPopUpButtonTypes } from './popup-button-types';
 import { lazyController } from './lazy-controller';
 
 type PopupFlags = Partial<Pick<PopupButtonEvent, 'isConfirm' | 'isCancel' | 'isOk' | 'isAction'>>;

@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environment';
-import { REQUEST_FAILED } from '../../store/failure-body';
+import { REQUEST_FAILED } from '../../shared/failure-body';
 import { LoaderProvider } from './loader.provider';
 import { ToastService } from './toast.service';
-import type { UploadWidgetHost } from './upload-widget';
+import type { UploadWidgetHost } from './upload-widget-host';
 
 /** The image host's upload widget, which defines the global `cloudinary`. */
 export const UPLOAD_WIDGET_SCRIPT = 'https://upload-widget.cloudinary.com/global/all.js';

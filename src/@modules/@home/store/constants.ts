@@ -15,28 +15,10 @@ export enum EPriceTypeId {
   hourly = 3,
 }
 
-export enum EProfileEditSection {
-  personal = 0,
-  addSkill = 1,
-  editSkill = 2,
-  education = 3,
-  certificate = 4,
-  documents = 5,
-  questionair = 6,
-}
-
-/** Kind of a pressed dialog button. */
-export enum EPopUpButtonTypes {
-  confirm = 0,
-  cancel = 1,
-  action = 2,
-}
-
-/** Role texts of a referred user: a worker (app) or a company (web). */
-export enum IUserRole {
-  app = 'Individual',
-  web = 'Business',
-}
+// Defined where the account store and the dialog service can take them without this store.
+export { EProfileEditSection } from '../../../shared/profile-sections';
+export { EPopUpButtonTypes } from '../../../app/services/popup-button-types';
+export { IUserRole } from '../../../shared/models/user-role.model';
 
 /** Reload period of the browse and my-jobs screens, in ms (20 minutes). */
 export const pullingIntervalTime = 1200000;

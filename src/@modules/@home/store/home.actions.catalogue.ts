@@ -1,4 +1,4 @@
-import { User } from '../../../store/models/user.model';
+import { User } from '../../../shared/models/user.model';
 import { Answer } from './models/answer.model';
 import { Job } from './models/job.model';
 import { Payment } from './models/payment.model';
@@ -6,7 +6,7 @@ import { Reference } from './models/reference.model';
 import { Review } from './models/review.model';
 import { UserNotification } from './models/user-notification.model';
 import type { CompletableHandle } from './request-helpers';
-import type { ApplyJobPayload, OptionalHandle, ReferenceFormValue } from './home.actions';
+import type { ApplyJobPayload, OptionalHandle, ReferenceFormValue } from './home.actions.payloads';
 
 // ---- the slice itself ----
 

@@ -1,25 +1,5 @@
-import type { CompletableHandle } from './request-helpers';
-
-export type { CompletableHandle };
-
-/** Handle member of the list actions: null when the dispatcher gives none. */
-export type OptionalHandle = CompletableHandle | null;
-
-/** A job record sent with an application: the job's own fields plus the terms box and the terms text. */
-export type ApplyJobPayload = Record<string, unknown> & {
-  id: number;
-  is_policy_checked: boolean;
-  vandro_policy: string;
-};
-
-/** The reference editor's form value. */
-export interface ReferenceFormValue {
-  id?: number | null;
-  name?: string;
-  relation?: string;
-  email?: string;
-  phone_number?: string;
-}
+export type { CompletableHandle } from './request-helpers';
+export type { ApplyJobPayload, OptionalHandle, ReferenceFormValue } from './home.actions.payloads';
 
 /** The home store's actions (`HomeActions.SelectJob`, …), each class with its fixed type text. */
 export * as HomeActions from './home.actions.catalogue';

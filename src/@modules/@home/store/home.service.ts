@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { forkJoin, map, Observable, of } from 'rxjs';
 
-import { AbstractService } from '../../../store/abstract.service';
-import { listAt, modelsOf, optionalListAt } from '../../../store/answer-shape';
-import { UnreadableAnswer } from '../../../store/failure-body';
-import { Referrer } from '../../../store/models/referrer.model';
+import { AbstractService } from '../../../shared/abstract.service';
+import { listAt, modelsOf, optionalListAt } from '../../../shared/answer-shape';
+import { UnreadableAnswer } from '../../../shared/failure-body';
+import { Referrer } from '../../../shared/models/referrer.model';
 import { ReferenceFormValue } from './home.actions';
 import { Answer } from './models/answer.model';
 import { Company } from './models/company.model';

@@ -4,7 +4,7 @@ import { Observable, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
-import { FailureNotifier } from '../../../store/failure-notifier';
+import { FailureNotifier } from '../../../shared/failure-notifier';
 import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Job, Payment } from './models';

@@ -5,7 +5,7 @@ import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
 import { PopupService } from '../../../app/services/popup.service';
 import { ToastService } from '../../../app/services/toast.service';
-import { FailureNotifier } from '../../../store/failure-notifier';
+import { FailureNotifier } from '../../../shared/failure-notifier';
 import {
   ACCEPT_JOB_SUCCESS,
   APPLY_JOB_FAILED,

@@ -1,7 +1,7 @@
 import type { StateContext } from '@ngxs/store';
 
-import { Referrer } from '../../../../store/models/referrer.model';
-import { User } from '../../../../store/models/user.model';
+import { Referrer } from '../../../../shared/models/referrer.model';
+import { User } from '../../../../shared/models/user.model';
 import { Company } from './company.model';
 import { Job } from './job.model';
 import { Payment } from './payment.model';

@@ -5,7 +5,7 @@ import { MapTo, Model } from '../../../../decorators';
 import { displayDateTime, toFixed2 } from '../../../../decorators/display';
 import { ModelPayload } from '../../../../decorators/model';
 import { environment } from '../../../../environment';
-import { DISPLAY_DATE_FORMAT, DISPLAY_TIME_FORMAT, FORMAT_NEED_TO_CONVERT } from '../../../../store/constants';
+import { DISPLAY_DATE_FORMAT, DISPLAY_TIME_FORMAT, FORMAT_NEED_TO_CONVERT } from '../../../../shared/date-formats';
 import { EJobStatus, EPriceTypeId, jobTax, POPUP_MSG_FOR_COMPLETE_JOB } from '../constants';
 import { DailyTimeLog } from './daily-time-log.model';
 import { ResponseTime } from './response-time.model';

@@ -1,7 +1,7 @@
 import { MapTo, Model } from '../../../../decorators';
 import { displayDateTime } from '../../../../decorators/display';
 import { ModelPayload } from '../../../../decorators/model';
-import { DEFAULT_PROFILE_IMAGE } from '../../../../store/models/user.model';
+import { DEFAULT_PROFILE_IMAGE } from '../../../../shared/models/user.model';
 
 /** One rating of a company by the worker. */
 export class Review extends Model {

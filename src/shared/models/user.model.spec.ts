@@ -1,7 +1,7 @@
-import { Payment } from '../../@modules/@home/store/models/payment.model';
+import { Payment } from './payment.model';
 import { Contact } from './contact.model';
 import { Referrer } from './referrer.model';
-import { SetPasswordPayload } from './set-password-payload.model';
+import { SetPasswordPayload } from '../../store/models/set-password-payload.model';
 import { User } from './user.model';
 
 const USER_KEYS = [

@@ -7,9 +7,9 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
 
 import { environment } from '../environment';
+import { HELD_SESSION } from './held-session';
 import { TokenHttpInterceptor, basicAuthorization } from './token.interceptor';
 
 describe('TokenHttpInterceptor', () => {
@@ -25,7 +25,7 @@ describe('TokenHttpInterceptor', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },
-        { provide: Store, useValue: { selectSnapshot: () => token } },
+        { provide: HELD_SESSION, useValue: { token: () => token, end: () => undefined } },
       ],
     });
     client = TestBed.inject(HttpClient);

@@ -1,0 +1,7 @@
+/** Kind of a side-menu change. */
+export enum EMenuOptions {
+  add = 'add',
+  remove = 'remove',
+  show = 'show',
+  hide = 'hide',
+}
