@@ -4,6 +4,22 @@ import angular from 'angular-eslint';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import layers from './eslint-rules/layers.mjs';
+
+// Which folder may import which (README, "Layers"). Tests and their beds wire the layers together, so they are free.
+const TESTS = ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/**/testing/**'];
+const STORES = ['src/store/', 'src/@modules/@home/store/'];
+const NO_SCREEN = {
+  paths: ['src/pages/', 'src/@modules/@home/pages/'],
+  message: 'Only the root and the screens import a screen: navigate by screen name (src/app/services/screens.ts).',
+};
+/** The import rule for one layer's files. */
+const layer = (files, ...forbid) => ({
+  files,
+  ignores: TESTS,
+  rules: { 'layers/no-import-from': ['error', { forbid }] },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,6 +77,50 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/no-import-cycle': 'error' },
+  },
+  layer(
+    ['src/app/services/**/*.ts', 'src/app/native/**/*.ts', 'src/shared/**/*.ts', 'src/decorators/**/*.ts'],
+    {
+      paths: STORES,
+      message:
+        'The shell services, the shared layer and the model mapping base sit below both stores: define what they need beside them or in src/shared.',
+    },
+    NO_SCREEN,
+  ),
+  layer(
+    ['src/store/**/*.ts'],
+    {
+      paths: ['src/@modules/@home/store/'],
+      except: ['src/@modules/@home/store/home.actions.ts'],
+      message:
+        'The account store meets the home store only through its action classes (home.actions); what both hold lives in src/shared.',
+    },
+    NO_SCREEN,
+  ),
+  layer(
+    ['src/@modules/@home/store/**/*.ts'],
+    {
+      paths: ['src/store/'],
+      except: ['src/store/app.actions.ts'],
+      message:
+        'The home store meets the account store only through its action classes (app.actions); what both hold lives in src/shared.',
+    },
+    NO_SCREEN,
+  ),
+  layer(['src/pages/**/*.ts', 'src/@modules/@home/pages/**/*.ts'], {
+    paths: [
+      'src/shared/abstract.service.ts',
+      'src/store/abstract.service.ts',
+      'src/store/app.service.ts',
+      'src/@modules/@home/store/home.service.ts',
+    ],
+    names: ['AbstractService', 'AppService', 'HomeService'],
+    message: 'Screens reach the server through the stores: dispatch an action instead of calling a REST client.',
+  }),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
