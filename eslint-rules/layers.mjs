@@ -4,6 +4,7 @@
 // still ties the two files' builds together.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 /** @typedef {import('eslint').Rule.RuleContext} RuleContext */
@@ -116,7 +117,9 @@ function eachImport(context, check) {
   };
 }
 
-const shown = (context, file) => path.relative(context.cwd, file).split(path.sep).join('/');
+// Paths in messages and options are from the project's folder, wherever ESLint was started.
+const PROJECT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const shown = (file) => path.relative(PROJECT, file).split(path.sep).join('/');
 
 /** @type {import('eslint').Rule.RuleModule} */
 const noImportCycle = {
@@ -168,7 +171,7 @@ const noImportCycle = {
     return eachImport(context, (node, target) => {
       const chain = target === self ? [] : wayBack(target);
       if (chain !== null) {
-        const files = [self, ...chain, self].map((file) => shown(context, file));
+        const files = [self, ...chain, self].map((file) => shown(file));
         context.report({ node, messageId: 'cycle', data: { chain: files.join(' -> ') } });
       }
     });
@@ -212,7 +215,7 @@ const noImportFrom = {
     const forbid = context.options[0]?.forbid ?? [];
     const covers = (entry, file) => entry === file || (entry.endsWith('/') && file.startsWith(entry));
     return eachImport(context, (node, target) => {
-      const file = shown(context, target);
+      const file = shown(target);
       const names = (node.specifiers ?? [])
         .map((specifier) => specifier.imported ?? specifier.local)
         .map((name) => (name.type === 'Identifier' ? name.name : name.value));
