@@ -3,6 +3,7 @@ import { catchError, EMPTY, Observable, tap } from 'rxjs';
 
 import { NavService } from '../../../app/services/nav.service';
 import { ToastService } from '../../../app/services/toast.service';
+import { copyWith } from '../../../decorators';
 import { AppActions } from '../../../store/app.actions';
 import { failureModels } from '../../../store/failure-body';
 import { FailureNotifier } from '../../../store/failure-notifier';
@@ -78,10 +79,12 @@ export class ProfileExtrasHandlers {
     return this.home.postAnswer(payload).pipe(
       withOverlay(this.loader),
       tap(() => {
-        // The account slice holds the same profile, so both see the answer until the reload.
+        // The profile held here shows the answer until the reload brings the server's.
         const user = ctx.getState().user;
         if (user && index !== null) {
-          user.answers[index] = payload;
+          const answers = [...user.answers];
+          answers[index] = payload;
+          ctx.patchState({ user: copyWith(user, { answers }) });
         }
         ctx.dispatch(new AppActions.GetMe());
       }),
