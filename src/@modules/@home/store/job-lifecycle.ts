@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { catchError, EMPTY, filter, finalize, Observable, take, tap } from 'rxjs';
+import { catchError, EMPTY, filter, Observable, take, tap } from 'rxjs';
 
 import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
@@ -7,6 +7,7 @@ import { PopupService } from '../../../app/services/popup.service';
 import { ToastService } from '../../../app/services/toast.service';
 import { copyWith } from '../../../decorators';
 import { FailureNotifier } from '../../../store/failure-notifier';
+import { InFlight } from '../../../store/in-flight';
 import {
   ACCEPT_JOB_SUCCESS,
   APPLY_JOB_FAILED,
@@ -69,7 +70,7 @@ export class JobLifecycleHandlers {
   private readonly loader = inject(LoaderProvider);
   private readonly popup = inject(PopupService);
   private readonly failures = inject(FailureNotifier);
-  private readonly inFlight = new Set<string>();
+  private readonly inFlight = new InFlight();
 
   applyJob(ctx: HomeContext, { payload }: HomeActions.ApplyJob): Observable<unknown> {
     const record = payload as unknown as Job;
@@ -313,14 +314,9 @@ export class JobLifecycleHandlers {
     );
   }
 
-  /**
-   * A step for a job that is already on its way is not sent again: a second tap before the
-   * answer (a double click, or a button without the overlay) completes at once and does nothing.
-   */
-  private once(key: string, request: () => Observable<unknown>): Observable<unknown> {
-    if (this.inFlight.has(key)) return EMPTY;
-    this.inFlight.add(key);
-    return request().pipe(finalize(() => this.inFlight.delete(key)));
+  /** A step for a job that is already on its way is not sent a second time. */
+  private once(name: string, request: () => Observable<unknown>): Observable<unknown> {
+    return this.inFlight.once(name, request);
   }
 
   private openEditorAfterOk(ctx: HomeContext, title: string, message: string, section: EProfileEditSection): void {

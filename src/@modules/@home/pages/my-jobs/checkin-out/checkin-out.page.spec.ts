@@ -129,8 +129,12 @@ describe('CheckInOutPage buttons', () => {
       expect(alerts.options?.message).toBe(message);
       expect(alerts.options?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
       alerts.press('Cancel');
+      await new Promise((resolve) => setTimeout(resolve));
       expect(store.dispatched).toEqual([]);
+      click(name);
+      await new Promise((resolve) => setTimeout(resolve));
       alerts.press('Confirm');
+      await new Promise((resolve) => setTimeout(resolve));
       expect(store.dispatched).toEqual([new Action()]);
     },
   );
