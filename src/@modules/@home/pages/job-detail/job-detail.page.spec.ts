@@ -15,6 +15,8 @@ import { EPopUpButtonTypes } from '../../store/constants';
 import { Job } from '../../store/models';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 import { JobDetailPage } from './job-detail.page';
+import { refresher } from '../../../../store/app-store.testing';
+import { StoreScreen } from '../testing/store-screen';
 
 const withSkills = () => new User({ skills: [{ id: 1 }] });
 const yes = new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true });
@@ -172,14 +174,6 @@ describe('JobDetailPage display', () => {
     expect(texts('.supervisor .label')).toEqual(['Name', 'Phone number']);
     expect(texts('.supervisor .value')).toEqual(['Ann Lee', '6135550101']);
   });
-
-  it('follows the selected job: after acceptance "Accept" gives way to a disabled "Apply"', () => {
-    const { store, fixture, element } = setup({ job: { apply: true, apply_job_status: 30 } });
-    store.set(HomeState.selectedJob, new Job({ id: 101, apply: true, apply_job_status: 40 }));
-    fixture.detectChanges();
-    expect(element.querySelector('.accept-button')).toBeNull();
-    expect(element.querySelector('.apply-button')?.textContent?.trim()).toBe('Apply');
-  });
 });
 
 describe('JobDetailPage apply and accept', () => {
@@ -264,11 +258,84 @@ describe('JobDetailPage apply and accept', () => {
     expect(modal.create).toHaveBeenCalledWith({ component: JobTermConditionPage });
     expect(page.isTerm()).toBe(false);
   });
+});
 
-  it('hands the refresher to the browse list load', () => {
-    const { page, store } = setup();
-    const handle = { complete: vi.fn() };
-    page.doRefresh({ target: handle } as unknown as Event);
-    expect(store.dispatched).toEqual([new HomeActions.LoadJobs(handle)]);
+describe('JobDetailPage over the real store', () => {
+  const yesEvent = () => new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true });
+  const BROWSE = 'users/unappliedjobs?page=0&limit=10';
+
+  /** The screen showing a browse row, selected as its "Read more" selects it. */
+  async function fromBrowseList(wire: Record<string, unknown>) {
+    const screen = new StoreScreen(JobDetailPage);
+    await screen.dispatch(new HomeActions.LoadJobs());
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: [wire] } });
+    await screen.dispatch(new HomeActions.SelectJob(screen.home.jobs[0]));
+    return screen;
+  }
+
+  it('Accept on an offer shows the accepted job at once, and a second tap has nothing to send', async () => {
+    const screen = new StoreScreen(JobDetailPage);
+    // Opened from a notice: the offer comes from the server by its application id.
+    await screen.dispatch(new HomeActions.SelectJobById(50));
+    const offer = { id: 50, status: 30, job: { id: 5, companyname: 'Maple Freight', apply: true } };
+    await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: offer } });
+    expect(screen.text('.accept-button')).toBe('Accept');
+
+    (screen.element.querySelector('.accept-button') as HTMLElement).click();
+    screen.dialogs.next(yesEvent());
+    await screen.answer(screen.request('PUT', 'jobs/5/accept'), { models: {} });
+
+    expect(screen.element.querySelector('.accept-button')).toBeNull();
+    expect(screen.text('.apply-button')).toBe('Apply');
+    expect(screen.element.querySelector<HTMLIonButtonElement>('.apply-button')?.disabled).toBe(true);
+    expect(screen.home.selectedJob).toBe(screen.home.myJobs.accepted.list[0]);
+    expect(screen.log).toContain('success: You have successfully accepted this job');
+    screen.http.verify();
+  });
+
+  it('pull-to-refresh reloads the browse list and shows the fresh fields of the shown job', async () => {
+    const screen = await fromBrowseList({ id: 101, companyname: 'Old Name', total_vacancy: 3 });
+    expect(screen.text('.company-name')).toBe('Old Name');
+    const handle = refresher();
+
+    (screen.page as JobDetailPage).doRefresh({ target: handle } as unknown as Event);
+    const fresh = [
+      { id: 102, companyname: 'Other' },
+      { id: 101, companyname: 'New Name', total_vacancy: 1 },
+    ];
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: fresh } });
+
+    expect(screen.text('.company-name')).toBe('New Name');
+    expect(screen.text('.vacancies .value')).toBe('1');
+    expect(screen.home.selectedJob).toBe(screen.home.jobs[1]);
+    expect(handle.done).toBe(true);
+  });
+
+  it.each([
+    ['the job is no longer listed', { models: { jobs: [{ id: 102, companyname: 'Other' }] } }, 200, []],
+    ['the reload fails', { message: 'Down for maintenance' }, 503, ['error: Down for maintenance']],
+  ])('pull-to-refresh when %s keeps the shown job and closes the handle', async (_name, body, status, told) => {
+    const screen = await fromBrowseList({ id: 101, companyname: 'Old Name' });
+    const handle = refresher();
+
+    (screen.page as JobDetailPage).doRefresh({ target: handle } as unknown as Event);
+    await screen.answer(screen.request('GET', BROWSE), body, status);
+
+    expect(screen.text('.company-name')).toBe('Old Name');
+    expect(handle.done).toBe(true);
+    expect(screen.log.filter((line) => line.startsWith('error: '))).toEqual(told);
+  });
+
+  it("pull-to-refresh leaves a job of the worker's own lists as it is, whatever the browse list holds", async () => {
+    const screen = new StoreScreen(JobDetailPage);
+    await screen.dispatch(new HomeActions.SelectJobById(50));
+    const offer = { id: 50, status: 30, job: { id: 101, companyname: 'Offered Co', apply: true } };
+    await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: offer } });
+
+    (screen.page as JobDetailPage).doRefresh({ target: refresher() } as unknown as Event);
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: [{ id: 101, companyname: 'Browse Co' }] } });
+
+    expect(screen.text('.company-name')).toBe('Offered Co');
+    expect(screen.text('.accept-button')).toBe('Accept');
   });
 });

@@ -1,0 +1,99 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { Provider, provideZonelessChangeDetection, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { withNgxsFormPlugin } from '@ngxs/form-plugin';
+import { provideStore, Store } from '@ngxs/store';
+import { Subject } from 'rxjs';
+
+import { provideIonic } from '../../../../app/ionic';
+import { provideCloudinary } from '../../../../app/picture/cloudinary.config';
+import { NavService } from '../../../../app/services/nav.service';
+import { PopupButtonEvent } from '../../../../app/services/popup.service';
+import { ScreenName } from '../../../../app/services/screens';
+import { feedbackFakes } from '../../../../app/services/testing/feedback-fakes';
+import { environment } from '../../../../environment';
+import { APP_STORAGE_BACKEND } from '../../../../store/app-storage.engine';
+import { HeldBackend } from '../../../../store/app-store.testing';
+import { AppState } from '../../../../store/app.state';
+import { HomeState } from '../../store/home.state';
+import { HomeSlice } from '../../store/models/home.state.model';
+
+/**
+ * A screen over the real store (both slices, frozen) and the HTTP testing backend, without zone.js.
+ * State reaches it only through actions and answered requests; the test reads the screen after
+ * `stable()`, never redrawing it itself. What the worker would see is written to `log` ("success: text",
+ * "error: text", "show", "dismiss", "dialog: title", "push: Screen", "back"); dialogs answer on `dialogs`.
+ */
+export class StoreScreen<T> {
+  readonly log: string[] = [];
+  readonly dialogs = new Subject<PopupButtonEvent>();
+  readonly store: Store;
+  readonly http: HttpTestingController;
+  readonly fixture: ComponentFixture<T>;
+
+  constructor(component: Type<T>, providers: Provider[] = []) {
+    TestBed.configureTestingModule({
+      imports: [component],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonic(),
+        provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
+        provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: APP_STORAGE_BACKEND, useValue: new HeldBackend() },
+        {
+          provide: NavService,
+          useValue: {
+            push: (page: ScreenName) => this.log.push(`push: ${page}`),
+            back: () => this.log.push('back'),
+          },
+        },
+        ...feedbackFakes(this.log, this.dialogs),
+        ...providers,
+      ],
+    });
+    this.store = TestBed.inject(Store);
+    this.http = TestBed.inject(HttpTestingController);
+    this.fixture = TestBed.createComponent(component);
+  }
+
+  get page(): T {
+    return this.fixture.componentInstance;
+  }
+
+  get element(): HTMLElement {
+    return this.fixture.nativeElement as HTMLElement;
+  }
+
+  get home(): HomeSlice {
+    return this.store.selectSnapshot((state: { home: HomeSlice }) => state.home);
+  }
+
+  /** Waits until the screen has drawn everything the store and its own work have changed. */
+  async stable(): Promise<void> {
+    await this.fixture.whenStable();
+  }
+
+  async dispatch(action: object): Promise<void> {
+    this.store.dispatch(action);
+    await this.stable();
+  }
+
+  /** The one open request with this verb and path (as it follows "/v1/", query included). */
+  request(method: string, path: string): TestRequest {
+    const url = `${environment.restUrl}/v1/${path}`;
+    return this.http.expectOne((r) => r.method === method && r.urlWithParams === url, `${method} ${path}`);
+  }
+
+  /** Answers a request and waits for the screen to show the outcome. */
+  async answer(request: TestRequest, body: object | null, status = 200): Promise<void> {
+    request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Refused' });
+    await this.stable();
+  }
+
+  text(selector: string): string | undefined {
+    return this.element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  }
+}
