@@ -7,6 +7,9 @@ import { Job } from '../../../store/models';
 import { textsOf } from '../../testing/interactions';
 import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
 import { CheckInOutPage } from './checkin-out.page';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertStub } from '../../testing/dialog-stubs';
+import { StoreScreen } from '../../testing/store-screen';
 
 const HOUR = 3600;
 const day = 1767261600; // Thu, 01 Jan 2026 05:00 in Toronto
@@ -165,5 +168,60 @@ describe('CheckInOutPage buttons', () => {
     page.onCheckOutClick();
     click('complete');
     expect([alerts.options, popup.asked, store.dispatched]).toEqual([null, [], []]);
+  });
+});
+
+describe('CheckInOutPage over the real store', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  async function showing(timelogs: object[]) {
+    const alerts = new AlertStub();
+    const screen = new StoreScreen(CheckInOutPage, [{ provide: AlertController, useValue: alerts }]);
+    await screen.dispatch(new HomeActions.SelectJobById(50));
+    const record = { id: 50, status: 60, timelogs, job: { id: 5, companyname: 'Maple Freight' } };
+    await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: record } });
+    const button = (name: string) => screen.element.querySelector<HTMLIonButtonElement>(`ion-button.${name}`)!;
+    return { screen, alerts, button };
+  }
+
+  it.each([
+    ['check-in', [], 'Check In', 'POST', 'timelogs/checkin', 'You have been successfully checked in'],
+    ['check-out', [open(9, day)], 'Check Out', 'PUT', 'timelogs/checkout/9', 'You have been successfully checked out'],
+  ])('%s waits for its answer: "Wait...", no second question, one request, one toast', async (...c) => {
+    const [name, logs, label, method, path, told] = c;
+    const { screen, alerts, button } = await showing(logs);
+    expect(button(name).textContent?.trim()).toBe(label);
+
+    button(name).click();
+    await settled();
+    alerts.press('Confirm');
+    await settled();
+    await screen.stable();
+    const request = screen.request(method, path);
+    expect(button(name).textContent?.trim()).toBe('Wait...');
+    expect(button(name).disabled).toBe(true);
+
+    alerts.options = null;
+    button(name).click();
+    await settled();
+    expect(alerts.options).toBeNull();
+
+    await screen.answer(request, { model: { id: 10 } });
+    screen.http.expectNone(() => true);
+    expect(screen.log.filter((line) => line.startsWith('success: '))).toEqual([`success: ${told}`]);
+    expect(screen.log).toContain('back');
+  });
+
+  it('a refused check-in is told and the button takes a tap again', async () => {
+    const { screen, alerts, button } = await showing([]);
+    button('check-in').click();
+    await settled();
+    alerts.press('Confirm');
+    await settled();
+    await screen.answer(screen.request('POST', 'timelogs/checkin'), { message: 'Outside the shift' }, 400);
+
+    expect(screen.log).toContain('error: Outside the shift');
+    expect(button('check-in').textContent?.trim()).toBe('Check In');
+    expect(button('check-in').disabled).toBe(false);
   });
 });
