@@ -16,6 +16,7 @@ import { environment } from '../../../../environment';
 import { APP_STORAGE_BACKEND } from '../../../../store/app-storage.engine';
 import { HeldBackend } from '../../../../store/app-store.testing';
 import { AppState } from '../../../../store/app.state';
+import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
 import { HomeSlice } from '../../store/models/home.state.model';
 
@@ -91,6 +92,13 @@ export class StoreScreen<T> {
   async answer(request: TestRequest, body: object | null, status = 200): Promise<void> {
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Refused' });
     await this.stable();
+  }
+
+  /** Puts a job on screen as a browse card's "Read more" does: loaded from the server, then selected. */
+  async showJob(record: Record<string, unknown>): Promise<void> {
+    await this.dispatch(new HomeActions.LoadJobs());
+    await this.answer(this.request('GET', 'users/unappliedjobs?page=0&limit=10'), { models: { jobs: [record] } });
+    await this.dispatch(new HomeActions.SelectJob(this.home.jobs[0]));
   }
 
   text(selector: string): string | undefined {
