@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { Provider, provideZonelessChangeDetection, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
-import { provideStore, Store } from '@ngxs/store';
+import { Actions, ActionStatus, provideStore, Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
 import { provideIonic } from '../../../../app/ionic';
@@ -33,7 +33,13 @@ export class StoreScreen<T> {
   readonly http: HttpTestingController;
   readonly fixture: ComponentFixture<T>;
 
-  constructor(component: Type<T>, providers: Provider[] = []) {
+  /** Every action dispatched, by the test or by a handler, the form binding's own left out. */
+  readonly sent: object[] = [];
+
+  /** `overrides` replace providers of the screen's own (those it lists in `providers`). */
+  constructor(component: Type<T>, providers: Provider[] = [], overrides: [unknown, unknown][] = []) {
+    // A test may build a second screen of its own.
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [component],
       providers: [
@@ -55,8 +61,13 @@ export class StoreScreen<T> {
         ...providers,
       ],
     });
+    for (const [token, value] of overrides) TestBed.overrideProvider(token, { useValue: value });
     this.store = TestBed.inject(Store);
     this.http = TestBed.inject(HttpTestingController);
+    TestBed.inject(Actions).subscribe(({ action, status }) => {
+      const type = (action.constructor as { type?: string }).type ?? '';
+      if (status === ActionStatus.Dispatched && !type.startsWith('[Forms]')) this.sent.push(action);
+    });
     this.fixture = TestBed.createComponent(component);
   }
 
