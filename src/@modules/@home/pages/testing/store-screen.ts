@@ -13,12 +13,28 @@ import { PopupButtonEvent } from '../../../../app/services/popup.service';
 import { ScreenName } from '../../../../app/services/screens';
 import { feedbackFakes } from '../../../../app/services/testing/feedback-fakes';
 import { environment } from '../../../../environment';
+
 import { APP_STORAGE_BACKEND } from '../../../../store/app-storage.engine';
 import { HeldBackend } from '../../../../store/app-store.testing';
+import { AppActions } from '../../../../store/app.actions';
 import { AppState } from '../../../../store/app.state';
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
-import { HomeSlice } from '../../store/models/home.state.model';
+import { HomeSlice, MyJobsKey } from '../../store/models/home.state.model';
+
+// jsdom has no element scrolling; the scrollable segment bar calls it.
+if (typeof Element.prototype.scrollTo !== 'function') Element.prototype.scrollTo = () => undefined;
+
+/** Where the seven my-jobs lists are loaded from, after "users/{id}/". */
+const MY_JOBS_PATHS: Record<MyJobsKey, string> = {
+  all: 'jobs?page=0&limit=10',
+  applied: 'appliedjobs?page=0&limit=10',
+  assigned: 'assignjobs?page=0&limit=10',
+  accepted: 'acceptjobs',
+  started: 'startedjobs',
+  completed: 'completedjobs?page=0&limit=10',
+  cancelled: 'cancelledjobs',
+};
 
 /**
  * A screen over the real store (both slices, frozen) and the HTTP testing backend, without zone.js.
@@ -110,6 +126,23 @@ export class StoreScreen<T> {
     await this.dispatch(new HomeActions.LoadJobs());
     await this.answer(this.request('GET', 'users/unappliedjobs?page=0&limit=10'), { models: { jobs: [record] } });
     await this.dispatch(new HomeActions.SelectJob(this.home.jobs[0]));
+  }
+
+  /** Loads the worker's profile as the server gives it (the my-jobs loads need its id). */
+  async signedIn(user: Record<string, unknown>): Promise<void> {
+    await this.dispatch(new AppActions.GetMe());
+    await this.answer(this.request('GET', 'users/me'), { models: { user } });
+    // The questionnaire load that follows a profile is not what these screens show.
+    this.http.match((r) => r.url.endsWith('/v1/questionnaires')).forEach((r) => r.flush({ models: {} }));
+    await this.stable();
+  }
+
+  /** Answers the seven my-jobs loads of worker `id` with these application records per list. */
+  async answerMyJobs(id: number, lists: Partial<Record<MyJobsKey, object[]>>): Promise<void> {
+    for (const [key, path] of Object.entries(MY_JOBS_PATHS) as [MyJobsKey, string][]) {
+      this.request('GET', `users/${id}/${path}`).flush({ models: { applyjobs: lists[key] ?? [] } });
+    }
+    await this.stable();
   }
 
   text(selector: string): string | undefined {
