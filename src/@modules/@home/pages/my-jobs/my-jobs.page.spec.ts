@@ -1,7 +1,9 @@
 import { By } from '@angular/platform-browser';
 
+import { PopupButtonEvent } from '../../../../app/services/popup.service';
 import { textOf } from '../../../../app/testing/text';
 import { EJobStatus, HomeActions, pullingIntervalTime } from '../../store';
+import { EPopUpButtonTypes } from '../../store/constants';
 import { JobListComponent } from './job-list/job-list.component';
 import { textsOf } from '../testing/interactions';
 import { StoreScreen } from '../testing/store-screen';
@@ -196,5 +198,33 @@ describe('MyJobs reload timer', () => {
     screen.fixture.destroy();
     vi.advanceTimersByTime(2 * pullingIntervalTime);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('MyJobs steps without the busy overlay', () => {
+  it('"Start" reads "Wait..." and takes no tap until the answer; the started job opens once', async () => {
+    const { screen, page, element } = await setup();
+    const startable = { id: 30, status: 40, job: { id: 3, companyname: 'Co 3', can_start: true } };
+    await screen.dispatch(new HomeActions.LoadMyJobs());
+    await screen.answerMyJobs(7, { ...heldLists(), accepted: [startable] });
+    chooseSegment(page, '40');
+    await screen.stable();
+    const start = () =>
+      [...element.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => /Start|Wait/.test(textOf(b)))!;
+
+    start().click();
+    screen.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }));
+    await screen.stable();
+    const request = screen.request('PUT', 'jobs/3/start');
+    expect(textOf(start())).toBe('Wait...');
+    expect(start().disabled).toBe(true);
+    start().click();
+    screen.dialogs.next(new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true }));
+    await screen.stable();
+
+    await screen.answer(request, { models: { job: { job: { ...startable, status: 60 } } } });
+    screen.http.expectNone((r) => r.method === 'PUT');
+    expect(screen.log.filter((line) => line === 'push: CheckInOutPage')).toHaveLength(1);
+    expect(screen.home.myJobs.accepted.list).toEqual([]);
   });
 });

@@ -91,7 +91,7 @@ export class JobListComponent {
   }
 
   btnStartClick(job: Job): void {
-    if (!this.canStartJob(job)) return;
+    if (!this.canStartJob(job) || this.isStarting(job)) return;
     const { title, message } = POPUP_MSG_FOR_START_JOB;
     askToConfirm(this.popup, title, message).subscribe((yes) => {
       if (!yes) return;
