@@ -11,6 +11,7 @@ import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
+import { StoreScreen } from '../testing/store-screen';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
@@ -57,6 +58,47 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
 }
 
 const job = (record: Record<string, unknown>) => new Job(record);
+const BROWSE = 'users/unappliedjobs?page=0&limit=10';
+
+/**
+ * The browse screen over the real store: the cards, the banner, the count and the profile come as the
+ * server answers them.
+ */
+async function showing(
+  options: { jobs?: Record<string, unknown>[]; count?: unknown; user?: Record<string, unknown>; navUser?: User } = {},
+) {
+  const nav = {
+    user: options.navUser as User | undefined,
+    push: vi.fn(),
+    selectUserForNavBar: vi.fn(),
+    showSideMenu: vi.fn(),
+    buildMenu: vi.fn(),
+  };
+  const modal = {
+    create: vi.fn(async () => ({
+      present: vi.fn(),
+      dismiss: vi.fn(),
+      onDidDismiss: () => new Promise(() => undefined),
+    })),
+  };
+  const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+  await screen.stable();
+  if (options.user) await screen.signedIn(options.user);
+  if (options.jobs) {
+    await screen.dispatch(new HomeActions.LoadJobs());
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: options.jobs } });
+  }
+  if ('count' in options) {
+    await screen.dispatch(new HomeActions.LoadNotificationsCount());
+    const counts = screen.http.match((r) => r.url.endsWith('/v1/notifications/count'));
+    counts.forEach((r) => r.flush({ models: { notification: options.count } }));
+    await screen.stable();
+  }
+  screen.sent.length = 0;
+  const element = screen.element;
+  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  return { screen, page: screen.page, nav, modal, element, text, sent: screen.sent };
+}
 
 describe('HomePage cards', () => {
   it.each([
@@ -64,8 +106,8 @@ describe('HomePage cards', () => {
     ['only "to" leaves "From" N/A', { to: 'Toronto' }, null, ['N/A', 'Toronto']],
     ['only "from" leaves "To" N/A', { from: 'Ottawa' }, null, ['Ottawa', 'N/A']],
     ['neither end', {}, null, ['N/A', 'N/A']],
-  ])('location: %s', (_case, record, address, fromTo) => {
-    const { element, text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('location: %s', async (_case, record, address, fromTo) => {
+    const { element, text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-address') ?? null).toBe(address);
     const ends = [...element.querySelectorAll('.job-from .location-value, .job-to .location-value')].map((node) =>
       node.textContent?.trim(),
@@ -78,8 +120,8 @@ describe('HomePage cards', () => {
     ['a price of 0', { price: 0, pricetype: { id: 3, name: 'Hourly' } }, '$'],
     ['two decimals', { price: 25, pricetype: { id: 3, name: 'Hourly' } }, '$25.00'],
     ['mileage', { price: 0.5, pricetype: { id: 2, name: 'Mileage' } }, '$0.50/km'],
-  ])('price: %s', (_case, record, shown) => {
-    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('price: %s', async (_case, record, shown) => {
+    const { text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-price-value')).toBe(shown);
   });
 
@@ -87,64 +129,76 @@ describe('HomePage cards', () => {
     ['both records', { resourcetype: { name: 'Driver' }, jobtype: { id: 2, name: 'Full time' } }, 'Driver | Full time'],
     ['no job type', { resourcetype: { name: 'Driver' } }, 'Driver |'],
     ['no position', { jobtype: { id: 2, name: 'Full time' } }, '| Full time'],
-  ])('title: %s', (_case, record, shown) => {
-    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('title: %s', async (_case, record, shown) => {
+    const { text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-position')).toBe(shown);
   });
 
-  it('shows server texts as text, one card per job in list order', () => {
-    const { element } = setup({
-      jobs: [job({ id: 1, address: '<b>Bold</b> St' }), job({ id: 2, address: 'Second' })],
+  it('shows server texts as text, one card per job in list order', async () => {
+    const { element } = await showing({
+      jobs: [
+        { id: 1, address: '<b>Bold</b> St' },
+        { id: 2, address: 'Second' },
+      ],
     });
     const addresses = [...element.querySelectorAll('.job-address')];
     expect(addresses.map((node) => node.textContent?.trim())).toEqual(['<b>Bold</b> St', 'Second']);
     expect(element.querySelector('.job-address b')).toBeNull();
   });
 
-  it('opens a job from the title, price, location and "Read more", and the company from the logo', () => {
-    const held = job({ id: 7, company_id: 42, address: 'Here' });
-    const { element, store } = setup({ jobs: [held] });
+  it('opens a job from the title, price, location and "Read more", and the company from the logo', async () => {
+    const { screen, element, sent } = await showing({ jobs: [{ id: 7, company_id: 42, address: 'Here' }] });
+    const held = screen.home.jobs[0];
     for (const selector of ['.job-title', '.job-price', '.job-location', '.read-more']) {
       (element.querySelector(selector) as HTMLElement).click();
     }
     (element.querySelector('.job-logo') as HTMLElement).click();
-    const selects = store.dispatched.filter((a) => a instanceof HomeActions.SelectJob) as HomeActions.SelectJob[];
+    const selects = sent.filter((a) => a instanceof HomeActions.SelectJob) as HomeActions.SelectJob[];
     expect(selects.map((a) => a.payload)).toEqual([held, held, held, held]);
-    const company = store.dispatched.find((a) => a instanceof HomeActions.LoadCompanyProfile);
-    expect(company).toEqual(new HomeActions.LoadCompanyProfile(42));
+    expect(selects.every((a) => a.payload === held)).toBe(true);
+    expect(sent.find((a) => a instanceof HomeActions.LoadCompanyProfile)).toEqual(
+      new HomeActions.LoadCompanyProfile(42),
+    );
+    screen.request('GET', 'companies/42');
   });
 
-  it('asks the image host for the logo scaled to 150 by 100', () => {
-    const { element } = setup({ jobs: [job({ id: 1, company_logo: 'companies/maple' })] });
+  it('asks the image host for the logo scaled to 150 by 100', async () => {
+    const { element } = await showing({ jobs: [{ id: 1, company_logo: 'companies/maple' }] });
     expect(element.querySelector('.job-logo img')?.getAttribute('src')).toBe(
-      'https://res.cloudinary.com/vandro-test/image/upload/w_150,h_100,c_scale/companies/maple.png',
+      'https://res.cloudinary.com/test/image/upload/w_150,h_100,c_scale/companies/maple.png',
     );
   });
 
   it('shows one banner slide per picture, in list order: the first at once, the others with the slider', async () => {
     const images = [{ url: 'http://127.0.0.1/pictures/a.svg' }, { url: 'http://127.0.0.1/pictures/b.svg' }];
-    const { element, fixture } = setup({ images });
+    const { screen, element } = await showing();
+    await screen.dispatch(new HomeActions.GetImages());
+    await screen.answer(screen.request('GET', 'images'), { models: { banner: images } });
     const pictures = () =>
       [...element.querySelectorAll('app-home-banner swiper-slide img')].map((img) => img.getAttribute('src'));
     expect(element.querySelectorAll('app-home-banner swiper-slide')).toHaveLength(2);
     expect(pictures()).toEqual([images[0].url]);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
+    await vi.waitFor(async () => {
+      await screen.stable();
       expect(pictures()).toEqual(images.map((image) => image.url));
     });
   });
 
-  it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', () => {
-    const { fixture, element, store } = setup({
-      jobs: [job({ id: 1, address: 'One' }), job({ id: 2, address: 'Two' })],
+  it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', async () => {
+    const { screen, element } = await showing({
+      jobs: [
+        { id: 1, address: 'One' },
+        { id: 2, address: 'Two' },
+      ],
     });
     const before = [...element.querySelectorAll('.job-card')];
-    store.set(HomeState.jobs, [
-      job({ id: 1, address: 'One moved' }),
-      job({ id: 2, address: 'Two' }),
-      job({ id: 3, address: 'Three' }),
-    ]);
-    fixture.detectChanges();
+    await screen.dispatch(new HomeActions.ReloadUnappliedJobs());
+    const reloaded = [
+      { id: 1, address: 'One moved' },
+      { id: 2, address: 'Two' },
+      { id: 3, address: 'Three' },
+    ];
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: reloaded } });
     const after = [...element.querySelectorAll('.job-card')];
     expect(after.slice(0, 2).every((card, i) => card === before[i])).toBe(true);
     expect(after.map((card) => card.querySelector('.job-address')?.textContent?.trim())).toEqual([
@@ -154,8 +208,8 @@ describe('HomePage cards', () => {
     ]);
   });
 
-  it('shows no card for an empty list and no banner without entries', () => {
-    const { element } = setup({ jobs: [], images: undefined });
+  it('shows no card for an empty list and no banner without entries', async () => {
+    const { element } = await showing({ jobs: [] });
     expect(element.querySelectorAll('.job-card').length).toBe(0);
     expect(element.querySelector('app-home-banner')).toBeNull();
   });
@@ -171,22 +225,25 @@ describe('HomePage badge', () => {
     [-2, null],
     [3, '3'],
     ['12', '12'],
-  ])('count %j shows %j', (count, shown) => {
-    const { text } = setup({ count });
+  ])('count %j shows %j', async (count, shown) => {
+    const { text } = await showing({ count });
     expect(text('.notif-badge') ?? null).toBe(shown);
   });
 
-  it('the bell opens the notifications screen and the search button the job search', () => {
-    const { element, nav } = setup({ count: 2 });
+  it('the bell opens the notifications screen and the search button the job search', async () => {
+    const { element, nav } = await showing({ count: 2 });
     (element.querySelector('.bell-button') as HTMLElement).click();
     (element.querySelector('.search-button') as HTMLElement).click();
     expect(nav.push.mock.calls).toEqual([['NotificationsPage'], ['SearchJobsPage']]);
   });
 
-  it('follows the count as it changes', () => {
-    const { fixture, store, text } = setup({ count: 0 });
-    store.set(HomeState.notificationsCount, 4);
-    fixture.detectChanges();
+  it('follows the count as it changes', async () => {
+    const { screen, text } = await showing({ count: 0 });
+    await screen.dispatch(new HomeActions.LoadNotificationsCount());
+    screen.http
+      .match((r) => r.url.endsWith('/v1/notifications/count'))
+      .forEach((r) => r.flush({ models: { notification: 4 } }));
+    await screen.stable();
     expect(text('.notif-badge')).toBe('4');
   });
 });
@@ -197,9 +254,9 @@ describe('HomePage completion bar and footer', () => {
     ['partly complete', 40, "40% completed, see what's remaining?"],
     ['complete', 100, null],
     ['over complete', 120, null],
-  ])('%s', (_case, progress, shown) => {
-    const user = progress === undefined ? blankUser() : new User({ id: 3, isread: 1, status_bar: progress });
-    const { text } = setup({ user });
+  ])('%s', async (_case, progress, shown) => {
+    const user = progress === undefined ? undefined : { id: 3, isread: 1, status_bar: progress };
+    const { text } = await showing({ user });
     expect(text('.completion-line') ?? null).toBe(shown);
   });
 
@@ -208,12 +265,12 @@ describe('HomePage completion bar and footer', () => {
     ['blank profile', new User(), false],
     ['verified', new User({ id: 1, isverify: 1 }), false],
     ['unverified', new User({ id: 1, isverify: 0 }), true],
-  ])('footer for a profile %s', (_case, navUser, shown) => {
-    const { element, store } = setup({ navUser });
+  ])('footer for a profile %s', async (_case, navUser, shown) => {
+    const { element, sent } = await showing({ navUser });
     expect(!!element.querySelector('.verify-footer')).toBe(shown);
     if (shown) {
       (element.querySelector('.resend-link') as HTMLElement).click();
-      expect(store.dispatched.at(-1)).toBeInstanceOf(HomeActions.ResentEmail);
+      expect(sent.at(-1)).toBeInstanceOf(HomeActions.ResentEmail);
     }
   });
 });
