@@ -30,13 +30,15 @@ export function clearedSlot<T, E>(): HomeFormSlot<T, E> {
  * the question's own id); an answer past the end of the list is skipped, a later one wins.
  */
 export function mergeAnswers(questionair: Questionair, answers: readonly Answer[]): Questionair {
+  const list = [...questionair.list];
   for (const answer of answers) {
-    const question = questionair.list[Number(answer.questionId) - 1];
-    if (question) {
-      question.answer = answer;
+    const at = Number(answer.questionId) - 1;
+    if (list[at]) {
+      list[at] = { ...list[at], answer };
     }
   }
-  return questionair;
+  // A new questionnaire: the one given (the server's answer) is left as it came.
+  return copyWith(questionair, { list });
 }
 
 /** The shift boxes as the server takes them: each `value` as the text "true" or "false". */
