@@ -185,3 +185,89 @@ test('a session that ends while the welcome dialog is open leaves the login scre
   await expect(page.locator('page-home')).toBeVisible();
   expect(await control.requests('PUT', 'users/read')).toHaveLength(0);
 });
+
+test.describe('every job step, its answer held back 2.5 s, shows the new state without a further tap', () => {
+  /** Every change the app asks of the server arrives 2.5 s late; the loads come at once. */
+  async function holdBackChanges(page: Page): Promise<void> {
+    await page.route('**/v1/**', async (route) => {
+      if (route.request().method() !== 'GET') await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+  }
+
+  const cards = (page: Page) => myJobs(page).locator('app-job-list .job-card');
+
+  const steps: [string, string, string, string, string, number][] = [
+    ['Withdrawal', 'Applied', 'Withdrawal', 'Yes', 'Your job has been withdrawal successfully', 1],
+    ['decline an offer', 'Offered', 'Cancel', 'Yes', 'Your job has been canceled successfully', 0],
+    ['accept an offer', 'Offered', 'Accept', 'Yes', 'You have successfully accepted this job', 0],
+    ['cancel an accepted job', 'Accepted', 'Cancel', 'Yes', 'Your job has been declined successfully', 1],
+    ['complete a started job', 'Started', 'Complete', 'Yes', 'You have successfully completed this job', 0],
+  ];
+  for (const [name, tab, button, yes, told, left] of steps) {
+    test(`${name} on the ${tab} tab`, async ({ page }) => {
+      await signIn(page);
+      await openMyJobsTab(page, tab);
+      const before = await cards(page).count();
+      expect(before).toBe(left + 1);
+      await holdBackChanges(page);
+      await cards(page).first().locator('ion-button', { hasText: button }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toBeVisible();
+      await alert.locator('button', { hasText: yes }).click();
+
+      await expect(toast(page, told)).toBeVisible();
+      await expect(cards(page)).toHaveCount(left);
+    });
+  }
+
+  test('apply from the job screen: back on the browse screen, the job is gone from the list', async ({ page }) => {
+    await signIn(page);
+    const job = page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' });
+    const before = await job.count();
+    await job.first().locator('.read-more').click();
+    await expect(detail(page).locator('.company-name')).toHaveText('Maple Leaf Logistics');
+    await holdBackChanges(page);
+    await detail(page).locator('ion-checkbox.terms-check').click();
+    await detail(page).locator('.apply-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+
+    await expect(toast(page, 'You have successfully applied for this job')).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(job).toHaveCount(before - 1);
+  });
+
+  test('start an accepted job: the check-in screen opens; Check In, then back on my jobs', async ({ page }) => {
+    await signIn(page);
+    await openMyJobsTab(page, 'Accepted');
+    await holdBackChanges(page);
+    const start = cards(page).locator('ion-button', { hasText: 'Start' }).locator('button:enabled');
+    await start.click();
+    await answer(page, 'Start', 'Yes');
+    await expect(cards(page).locator('ion-button', { hasText: 'Wait...' })).toBeVisible();
+    await expect(checkInOut(page).locator('ion-button.check-in button')).toBeEnabled();
+    await expect(toast(page, 'You have successfully started this job')).toBeVisible();
+
+    await checkInOut(page).locator('ion-button.check-in').click();
+    await answer(page, 'Check In', 'Confirm');
+    await expect(checkInOut(page).locator('ion-button.check-in')).toHaveText('Wait...');
+    await expect(toast(page, 'You have been successfully checked in')).toBeVisible();
+    await expect(checkInOut(page)).toHaveCount(0);
+    await myJobs(page).locator('ion-segment-button', { hasText: 'Started' }).click();
+    await expect(cards(page)).toHaveCount(2);
+  });
+
+  test('check out of an open check-in: the button waits, then my jobs shows again', async ({ page }) => {
+    await control.scenario('checked-in');
+    await signIn(page);
+    await openMyJobsTab(page, 'Started');
+    await cards(page).first().locator('ion-button', { hasText: 'Check in/out' }).click();
+    await holdBackChanges(page);
+    await checkInOut(page).locator('ion-button.check-out').click();
+    await answer(page, 'Check Out', 'Confirm');
+    await expect(checkInOut(page).locator('ion-button.check-out')).toHaveText('Wait...');
+    await expect(toast(page, 'You have been successfully checked out')).toBeVisible();
+    await expect(checkInOut(page)).toHaveCount(0);
+    await expect(myJobs(page)).toBeVisible();
+  });
+});
