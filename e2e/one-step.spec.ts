@@ -3,6 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { openFresh, signIn } from './support/app';
 import { settle } from './support/axe';
 import { control, DEMO_WORKER, LoggedRequest, queueIncompleteNewWorker } from './support/control';
+import { pullDown } from './support/gestures';
 import { toast } from './support/menu';
 
 // Every screen shows the store's latest state without a further tap, and one tap is one step.
@@ -270,4 +271,36 @@ test.describe('every job step, its answer held back 2.5 s, shows the new state w
     await expect(checkInOut(page)).toHaveCount(0);
     await expect(myJobs(page)).toBeVisible();
   });
+});
+
+test("pull-to-refresh on the job screen reloads the browse list's first rows and shows the job's fresh fields", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .locator('page-home .job-card')
+    .filter({ hasText: 'Mississauga, ON' })
+    .first()
+    .locator('.read-more')
+    .click();
+  const vacancies = detail(page).locator('.vacancies .value');
+  await expect(vacancies).toHaveText('2');
+  await settle(page);
+  const restingTop = (await detail(page).locator('.company-name').boundingBox())!.y;
+  // The server now has one place left in every job.
+  await page.route('**/v1/users/unappliedjobs*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { models: { jobs: Record<string, unknown>[] } };
+    body.models.jobs = body.models.jobs.map((job) => ({ ...job, total_vacancy: 1 }));
+    await route.fulfill({ response, json: body });
+  });
+  await control.clearLog();
+
+  await pullDown(page, 'page-job-detail');
+
+  await expect(vacancies).toHaveText('1');
+  const reloads = await control.requests('GET', 'users/unappliedjobs');
+  expect(reloads.map((request) => request.query['page'])).toEqual(['0']);
+  // The handle is closed: the screen is back at rest.
+  await expect.poll(async () => (await detail(page).locator('.company-name').boundingBox())!.y).toBe(restingTop);
 });
