@@ -393,6 +393,22 @@ describe('HomeState job life cycle', () => {
     });
 
     it.each([
+      ['CheckIn', () => new HomeActions.CheckIn(), 'POST', 'timelogs/checkin'],
+      ['CheckOut', () => new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901'],
+      ['EndDay', () => new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50'],
+    ])('%s asked again before its answer sends nothing more', (_name, make, method, path) => {
+      bed.seed({ selectedJob: selected() });
+
+      bed.dispatch(make());
+      // No overlay stops a second tap: the store does, also for another time-log step of the job.
+      expect(bed.dispatch(make()).completed).toBe(true);
+      expect(bed.dispatch(new HomeActions.EndDay()).completed).toBe(true);
+      bed.request(method, path).flush({ model: { id: 902 } });
+
+      expect(bed.log.filter((line) => line.startsWith('success: '))).toHaveLength(1);
+    });
+
+    it.each([
       ['CheckIn', new HomeActions.CheckIn(), 'POST', 'timelogs/checkin'],
       ['CheckOut', new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901'],
       ['EndDay', new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50'],

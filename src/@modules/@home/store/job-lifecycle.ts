@@ -70,11 +70,12 @@ export class JobLifecycleHandlers {
   private readonly loader = inject(LoaderProvider);
   private readonly popup = inject(PopupService);
   private readonly failures = inject(FailureNotifier);
+  /** A step for a job that is already on its way is not sent a second time. */
   private readonly inFlight = new InFlight();
 
   applyJob(ctx: HomeContext, { payload }: HomeActions.ApplyJob): Observable<unknown> {
     const record = payload as unknown as Job;
-    return this.once(`apply ${record.id}`, () =>
+    return this.inFlight.once(`apply ${record.id}`, () =>
       this.home.applyJob(payload).pipe(
         withOverlay(this.loader),
         tap(() => {
@@ -135,7 +136,7 @@ export class JobLifecycleHandlers {
   }
 
   acceptJob(ctx: HomeContext, { payload }: HomeActions.AcceptJob): Observable<unknown> {
-    return this.once(`accept ${payload.id}`, () =>
+    return this.inFlight.once(`accept ${payload.id}`, () =>
       this.home.acceptJob(payload.id as number).pipe(
         withOverlay(this.loader),
         tap(() => {
@@ -160,7 +161,7 @@ export class JobLifecycleHandlers {
   }
 
   startJob(ctx: HomeContext, { payload }: HomeActions.StartJob): Observable<unknown> {
-    return this.once(`start ${payload.id}`, () =>
+    return this.inFlight.once(`start ${payload.id}`, () =>
       this.home.startJob(payload.id as number).pipe(
         tap((job) => {
           const { accepted, started } = ctx.getState().myJobs;
@@ -175,7 +176,7 @@ export class JobLifecycleHandlers {
   }
 
   completeJob(ctx: HomeContext, { payload, moveBack }: HomeActions.Complete): Observable<unknown> {
-    return this.once(`complete ${payload.id}`, () =>
+    return this.inFlight.once(`complete ${payload.id}`, () =>
       this.home.completeJob(payload.id as number).pipe(
         withOverlay(this.loader),
         tap(() => {
@@ -194,7 +195,7 @@ export class JobLifecycleHandlers {
     const job = ctx.getState().selectedJob as Job;
     return this.afterTimeLog(
       ctx,
-      `check in ${job.applyJobId}`,
+      `time log ${job.applyJobId}`,
       () => this.home.checkIn(job.id as number, job.applyJobId as number),
       CHECKIN_SUCCESS,
     );
@@ -203,14 +204,14 @@ export class JobLifecycleHandlers {
   checkOut(ctx: HomeContext): Observable<unknown> {
     const job = ctx.getState().selectedJob as Job;
     const logId = job.lastTimeLog.id as number;
-    return this.afterTimeLog(ctx, `check out ${logId}`, () => this.home.checkOut(logId), CHECKOUT_SUCCESS);
+    return this.afterTimeLog(ctx, `time log ${job.applyJobId}`, () => this.home.checkOut(logId), CHECKOUT_SUCCESS);
   }
 
   endDay(ctx: HomeContext): Observable<unknown> {
     const job = ctx.getState().selectedJob as Job;
     return this.afterTimeLog(
       ctx,
-      `end day ${job.applyJobId}`,
+      `time log ${job.applyJobId}`,
       () => this.home.endDay(job.applyJobId as number),
       END_DAY_SUCCESS,
     );
@@ -283,7 +284,7 @@ export class JobLifecycleHandlers {
     request: () => Observable<unknown>,
     successText: string,
   ): Observable<unknown> {
-    return this.once(`${key} ${record.applyJobId}`, () =>
+    return this.inFlight.once(`${key} ${record.applyJobId}`, () =>
       request().pipe(
         withOverlay(this.loader),
         tap(() => {
@@ -295,14 +296,17 @@ export class JobLifecycleHandlers {
     );
   }
 
-  /** Check in, check out and end of day: no overlay of their own; the reload shows one. */
+  /**
+   * Check in, check out and end of day: no overlay of their own; the reload shows one. One of them
+   * at a time for a job.
+   */
   private afterTimeLog(
     ctx: HomeContext,
     key: string,
     request: () => Observable<unknown>,
     successText: string,
   ): Observable<unknown> {
-    return this.once(key, () =>
+    return this.inFlight.once(key, () =>
       request().pipe(
         tap(() => {
           ctx.dispatch(new HomeActions.LoadMyJobs());
@@ -312,11 +316,6 @@ export class JobLifecycleHandlers {
         this.failures.caught(),
       ),
     );
-  }
-
-  /** A step for a job that is already on its way is not sent a second time. */
-  private once(name: string, request: () => Observable<unknown>): Observable<unknown> {
-    return this.inFlight.once(name, request);
   }
 
   private openEditorAfterOk(ctx: HomeContext, title: string, message: string, section: EProfileEditSection): void {
