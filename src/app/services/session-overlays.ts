@@ -5,12 +5,17 @@ export const SESSION_ENDED_ROLE = 'session-ended';
 const SIGNED_IN_OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
 
 type Overlay = HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+type Menu = HTMLElement & { close?: (animated?: boolean) => Promise<boolean> };
 
 /**
- * Takes down every dialog, modal, action sheet and popover, wherever it is attached, so nothing
- * of a signed-in screen stays over the login screen. Waits until they are down.
+ * Takes down every dialog, modal, action sheet and popover, wherever it is attached, and closes the
+ * side menu, so nothing of a signed-in screen stays over the login screen. Waits until they are down.
  */
 export async function closeSignedInOverlays(root: ParentNode = document): Promise<void> {
   const open = Array.from(root.querySelectorAll<Overlay>(SIGNED_IN_OVERLAYS));
-  await Promise.all(open.map((overlay) => overlay.dismiss?.(undefined, SESSION_ENDED_ROLE).catch(() => false)));
+  const menus = Array.from(root.querySelectorAll<Menu>('ion-menu'));
+  await Promise.all([
+    ...open.map((overlay) => overlay.dismiss?.(undefined, SESSION_ENDED_ROLE).catch(() => false)),
+    ...menus.map((menu) => menu.close?.(false).catch(() => false)),
+  ]);
 }
