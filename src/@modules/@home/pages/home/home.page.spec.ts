@@ -367,34 +367,52 @@ describe('HomePage building and leaving', () => {
 });
 
 describe('HomePage welcome watch', () => {
-  const newWorker = (id: number, extra: Record<string, unknown> = {}) => new User({ id, isread: 0, ...extra });
+  const newWorker = (id: number, extra: Record<string, unknown> = {}) => ({ id, isread: 0, ...extra });
+
+  /** The browse screen over the real store; `held` is the profile the server gave before it was built. */
+  async function browse(held?: Record<string, unknown>) {
+    const modal = {
+      create: vi.fn(async () => ({
+        present: vi.fn(),
+        dismiss: vi.fn(),
+        onDidDismiss: () => new Promise(() => undefined),
+      })),
+    };
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+    if (held) await screen.signedIn(held);
+    await screen.stable();
+    return { screen, modal, page: screen.page };
+  }
 
   it('opens nothing for a blank profile, then once when the new worker arrives', async () => {
-    const { store, modal } = setup();
+    const { screen, modal } = await browse();
     expect(modal.create).not.toHaveBeenCalled();
-    store.set(AppState.user, newWorker(5));
-    store.set(AppState.user, newWorker(5, { first_name: 'Reloaded' }));
-    await Promise.resolve();
+    await screen.signedIn(newWorker(5));
+    await screen.signedIn(newWorker(5, { first_name: 'Reloaded' }));
     expect(modal.create).toHaveBeenCalledTimes(1);
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ component: RequiredDialogPage }));
   });
 
-  it('opens at once when built with an unread profile held, not for a read one', () => {
-    expect(setup({ user: newWorker(5) }).modal.create).toHaveBeenCalledTimes(1);
-    TestBed.resetTestingModule();
-    expect(setup({ user: new User({ id: 5, isread: 1 }) }).modal.create).not.toHaveBeenCalled();
+  it.each([
+    ['an unread profile', newWorker(5), 1],
+    ['a read one', { id: 5, isread: 1 }, 0],
+  ])('built with %s held, opens the dialog %s time(s) at once', async (_case, held, times) => {
+    const { modal } = await browse(held);
+    expect(modal.create).toHaveBeenCalledTimes(times);
   });
 
-  it('stops watching once the screen is left', () => {
-    const { page, store, modal } = setup();
+  it('stops watching once the screen is left', async () => {
+    const { screen, modal, page } = await browse();
     page.ionViewWillLeave();
-    store.set(AppState.user, newWorker(9));
+    await screen.signedIn(newWorker(9));
     expect(modal.create).not.toHaveBeenCalled();
   });
 
-  it('opens the dialog on demand from the completion line', () => {
-    const { element, modal } = setup({ user: new User({ id: 5, isread: 1, status_bar: 30 }) });
-    (element.querySelector('.completion-line') as HTMLElement).click();
+  it('opens the dialog on demand from the completion line', async () => {
+    const { screen, modal } = await browse({ id: 5, isread: 1, status_bar: 30 });
+    (screen.element.querySelector('.completion-line') as HTMLElement).click();
+    await screen.stable();
     expect(modal.create).toHaveBeenCalledTimes(1);
   });
 });

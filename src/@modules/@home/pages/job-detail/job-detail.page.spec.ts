@@ -271,6 +271,7 @@ describe('JobDetailPage over the real store', () => {
   /** The screen showing a browse row, selected as its "Read more" selects it. */
   async function fromBrowseList(wire: Record<string, unknown>) {
     const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
     await screen.dispatch(new HomeActions.LoadJobs());
     await screen.answer(screen.request('GET', BROWSE), { models: { jobs: [wire] } });
     await screen.dispatch(new HomeActions.SelectJob(screen.home.jobs[0]));
@@ -279,6 +280,7 @@ describe('JobDetailPage over the real store', () => {
 
   it('Accept on an offer shows the accepted job at once, and a second tap has nothing to send', async () => {
     const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
     // Opened from a notice: the offer comes from the server by its application id.
     await screen.dispatch(new HomeActions.SelectJobById(50));
     const offer = { id: 50, status: 30, job: { id: 5, companyname: 'Maple Freight', apply: true } };
@@ -332,6 +334,7 @@ describe('JobDetailPage over the real store', () => {
 
   it("pull-to-refresh leaves a job of the worker's own lists as it is, whatever the browse list holds", async () => {
     const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
     await screen.dispatch(new HomeActions.SelectJobById(50));
     const offer = { id: 50, status: 30, job: { id: 101, companyname: 'Offered Co', apply: true } };
     await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: offer } });

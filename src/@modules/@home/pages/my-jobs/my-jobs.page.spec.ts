@@ -19,6 +19,7 @@ const notice = (id: number, event: string) => ({ id, event, message: event, obje
 /** The screen over the real store, its lists loaded for worker 7 as the server gives them. */
 async function setup() {
   const screen = new StoreScreen(MyJobs);
+  await screen.stable();
   await screen.signedIn({ id: 7 });
   await screen.dispatch(new HomeActions.LoadMyJobs());
   await screen.answerMyJobs(7, heldLists());

@@ -47,13 +47,17 @@ export class StoreScreen<T> {
   readonly dialogs = new Subject<PopupButtonEvent>();
   readonly store: Store;
   readonly http: HttpTestingController;
-  readonly fixture: ComponentFixture<T>;
+  private built: ComponentFixture<T> | null = null;
 
   /** Every action dispatched, by the test or by a handler, the form binding's own left out. */
   readonly sent: object[] = [];
 
   /** `overrides` replace providers of the screen's own (those it lists in `providers`). */
-  constructor(component: Type<T>, providers: Provider[] = [], overrides: [unknown, unknown][] = []) {
+  constructor(
+    private readonly component: Type<T>,
+    providers: Provider[] = [],
+    overrides: [unknown, unknown][] = [],
+  ) {
     // A test may build a second screen of its own.
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -84,7 +88,12 @@ export class StoreScreen<T> {
       const type = (action.constructor as { type?: string }).type ?? '';
       if (status === ActionStatus.Dispatched && !type.startsWith('[Forms]')) this.sent.push(action);
     });
-    this.fixture = TestBed.createComponent(component);
+  }
+
+  /** The screen, built on first use: a test may let the store answer first, as before a push. */
+  get fixture(): ComponentFixture<T> {
+    this.built ??= TestBed.createComponent(this.component);
+    return this.built;
   }
 
   get page(): T {
@@ -99,14 +108,20 @@ export class StoreScreen<T> {
     return this.store.selectSnapshot((state: { home: HomeSlice }) => state.home);
   }
 
-  /** Waits until the screen has drawn everything the store and its own work have changed. */
+  /** Builds the screen if need be and waits until it has drawn everything the store and its own work changed. */
   async stable(): Promise<void> {
     await this.fixture.whenStable();
   }
 
+  /** Like `stable`, but a screen not built yet stays so: the store's work runs meanwhile. */
+  private async settle(): Promise<void> {
+    if (this.built) await this.built.whenStable();
+    else await new Promise((resolve) => setTimeout(resolve));
+  }
+
   async dispatch(action: object): Promise<void> {
     this.store.dispatch(action);
-    await this.stable();
+    await this.settle();
   }
 
   /** The one open request with this verb and path (as it follows "/v1/", query included). */
@@ -118,7 +133,7 @@ export class StoreScreen<T> {
   /** Answers a request and waits for the screen to show the outcome. */
   async answer(request: TestRequest, body: object | null, status = 200): Promise<void> {
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Refused' });
-    await this.stable();
+    await this.settle();
   }
 
   /** Puts a job on screen as a browse card's "Read more" does: loaded from the server, then selected. */
@@ -134,7 +149,7 @@ export class StoreScreen<T> {
     await this.answer(this.request('GET', 'users/me'), { models: { user } });
     // The questionnaire load that follows a profile is not what these screens show.
     this.http.match((r) => r.url.endsWith('/v1/questionnaires')).forEach((r) => r.flush({ models: {} }));
-    await this.stable();
+    await this.settle();
   }
 
   /** Answers the seven my-jobs loads of worker `id` with these application records per list. */
@@ -142,7 +157,7 @@ export class StoreScreen<T> {
     for (const [key, path] of Object.entries(MY_JOBS_PATHS) as [MyJobsKey, string][]) {
       this.request('GET', `users/${id}/${path}`).flush({ models: { applyjobs: lists[key] ?? [] } });
     }
-    await this.stable();
+    await this.settle();
   }
 
   text(selector: string): string | undefined {

@@ -174,6 +174,7 @@ describe('CheckInOutPage waiting for its answer', () => {
   async function showing(timelogs: object[]) {
     const alerts = new AlertStub();
     const screen = new StoreScreen(CheckInOutPage, [{ provide: AlertController, useValue: alerts }]);
+    await screen.stable();
     await screen.dispatch(new HomeActions.SelectJobById(50));
     const record = { id: 50, status: 60, timelogs, job: { id: 5, companyname: 'Maple Freight' } };
     await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: record } });
