@@ -224,9 +224,10 @@ test.describe('every job step, its answer held back 2.5 s, shows the new state w
 
   test('apply from the job screen: back on the browse screen, the job is gone from the list', async ({ page }) => {
     await signIn(page);
-    const job = page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' });
-    const before = await job.count();
-    await job.first().locator('.read-more').click();
+    // The long-haul run to Montréal, the newest job: its card is the first.
+    const job = page.locator('page-home .job-card').filter({ hasText: 'Montréal, QC' });
+    await expect(job).toHaveCount(1);
+    await job.locator('.read-more').click();
     await expect(detail(page).locator('.company-name')).toHaveText('Maple Leaf Logistics');
     await holdBackChanges(page);
     await detail(page).locator('ion-checkbox.terms-check').click();
@@ -235,7 +236,8 @@ test.describe('every job step, its answer held back 2.5 s, shows the new state w
 
     await expect(toast(page, 'You have successfully applied for this job')).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
-    await expect(job).toHaveCount(before - 1);
+    await expect(page.locator('page-home .job-card').first()).toBeVisible();
+    await expect(job).toHaveCount(0);
   });
 
   test('start an accepted job: the check-in screen opens; Check In, then back on my jobs', async ({ page }) => {
