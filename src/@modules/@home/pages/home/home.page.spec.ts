@@ -1,63 +1,14 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Actions, ActionStatus, Store } from '@ngxs/store';
-import { Subject } from 'rxjs';
 
-import { provideIonic } from '../../../../app/ionic';
-import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
-import { StoreStub } from '../../../../app/testing/store-stub';
-import { AppActions, AppState } from '../../../../store';
+import { AppActions } from '../../../../store';
+import { refresher } from '../../../../store/app-store.testing';
 import { User } from '../../../../store/models';
-import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
-import { Job } from '../../store/models';
+import { HomeActions, pullingIntervalTime } from '../../store';
 import { StoreScreen } from '../testing/store-screen';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
-const blankUser = () => new User();
-
-function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: User; images?: unknown } = {}) {
-  const store = new StoreStub([
-    [HomeState.jobs, options.jobs ?? []],
-    [HomeState.getImages, options.images],
-    [HomeState.notificationsCount, options.count ?? 0],
-    [AppState.user, options.user ?? blankUser()],
-  ]);
-  const nav = {
-    user: options.navUser as User | undefined,
-    push: vi.fn(),
-    selectUserForNavBar: vi.fn(),
-    showSideMenu: vi.fn(),
-    buildMenu: vi.fn(),
-  };
-  const actions = new Subject<{ action: unknown; status: ActionStatus }>();
-  const present = vi.fn(async () => undefined);
-  const modal = {
-    create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })),
-  };
-  TestBed.configureTestingModule({
-    imports: [HomePage],
-    providers: [
-      provideIonic(),
-      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      { provide: Store, useValue: store },
-      { provide: NavService, useValue: nav },
-      { provide: Actions, useValue: actions },
-    ],
-  });
-  // The screen provides its own modal controller.
-  TestBed.overrideProvider(ModalController, { useValue: modal });
-  const fixture = TestBed.createComponent(HomePage);
-  fixture.detectChanges();
-  // Runs what the screen does once drawn (the loads around the list).
-  TestBed.tick();
-  const element = fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { fixture, page: fixture.componentInstance, store, nav, modal, actions, element, text };
-}
-
-const job = (record: Record<string, unknown>) => new Job(record);
 const BROWSE = 'users/unappliedjobs?page=0&limit=10';
 
 /**
@@ -290,22 +241,32 @@ describe('HomePage building and leaving', () => {
     HomeActions.LoadAllCities.type,
   ];
 
+  /** The browse screen over the real store, built and drawn, nothing loaded yet. */
+  async function built() {
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    await screen.stable();
+    const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
+    return { screen, nav, page: screen.page, sent: screen.sent, types };
+  }
+
   it.each([
-    ['the first cards are drawn', { jobs: [job({ id: 1 })] }, false],
-    ['the browse load has ended without cards', {}, true],
+    ['the first cards are drawn', [{ id: 1 }]],
+    ['the browse load has ended without cards', []],
   ])(
     'draws the side menu, the pull and the end-of-list trigger, and starts the side loads in order, the filter lists last, once %s and painted',
-    async (_, options, endLoad) => {
-      const { store, nav, actions, fixture, element } = setup(options);
-      const pullAndEnd = () => element.querySelectorAll('ion-refresher, ion-infinite-scroll').length;
+    async (_, jobs) => {
+      const { screen, nav, sent, types } = await built();
+      const pullAndEnd = () => screen.element.querySelectorAll('ion-refresher, ion-infinite-scroll').length;
+      screen.store.dispatch(new HomeActions.LoadJobs());
+      screen.request('GET', BROWSE).flush({ models: { jobs } });
       // Never in the task that draws the cards.
-      expect(store.types()).toEqual([]);
+      sent.length = 0;
       expect(nav.buildMenu).not.toHaveBeenCalled();
       expect(pullAndEnd()).toBe(0);
-      if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
-      await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
+      await vi.waitFor(() => expect(types()).toEqual(SIDE_LOADS));
       expect(nav.buildMenu).toHaveBeenCalledTimes(1);
-      fixture.detectChanges();
+      await screen.stable();
       expect(pullAndEnd()).toBe(2);
       expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
       expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
@@ -314,28 +275,31 @@ describe('HomePage building and leaving', () => {
 
   it('starts the side loads after 3 s at the latest, with neither cards nor an ended load', async () => {
     vi.useFakeTimers();
-    const { store } = setup();
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
+    expect(screen.page).toBeInstanceOf(HomePage);
     await vi.advanceTimersByTimeAsync(2900);
-    expect(store.types()).toEqual([]);
+    expect(types()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
+    await vi.waitFor(() => expect(types()).toEqual(SIDE_LOADS));
   });
 
-  it('reloads every 20 minutes until the screen is first left', () => {
-    vi.useFakeTimers();
-    const { page, store } = setup();
-    const reloads = () => store.types().filter((type) => type === HomeActions.ReloadUnappliedJobs.type).length;
+  it('reloads every 20 minutes until the screen is first left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { page, sent, types } = await built();
+    const reloads = () => types().filter((type) => type === HomeActions.ReloadUnappliedJobs.type).length;
 
     vi.advanceTimersByTime(pullingIntervalTime - 1);
     expect(reloads()).toBe(0);
-    store.dispatched.length = 0;
+    sent.length = 0;
     vi.advanceTimersByTime(1);
-    expect(store.types()).toEqual([
+    expect(types()).toEqual([
       HomeActions.ReloadUnappliedJobs.type,
       HomeActions.LoadNotifications.type,
       HomeActions.LoadNotificationsCount.type,
     ]);
-    expect((store.dispatched[0] as HomeActions.ReloadUnappliedJobs).refresher).toBeNull();
+    expect((sent[0] as HomeActions.ReloadUnappliedJobs).refresher).toBeNull();
 
     page.ionViewWillLeave();
     page.ionViewWillLeave();
@@ -343,26 +307,29 @@ describe('HomePage building and leaving', () => {
     expect(reloads()).toBe(1);
   });
 
-  it('pull-to-refresh still reloads after leaving and hands the refresher to GetMe', () => {
-    const { page, store } = setup();
+  it('pull-to-refresh still reloads after leaving and hands the refresher to GetMe', async () => {
+    const { screen, page, sent, types } = await built();
     page.ionViewWillLeave();
-    store.dispatched.length = 0;
-    const refresher = { complete: vi.fn() };
-    page.doRefresh({ target: refresher } as unknown as Event);
-    expect(store.types()).toEqual([
+    sent.length = 0;
+    const handle = refresher();
+    page.doRefresh({ target: handle } as unknown as Event);
+    expect(types()).toEqual([
       HomeActions.ReloadUnappliedJobs.type,
       HomeActions.LoadNotifications.type,
       HomeActions.LoadNotificationsCount.type,
       AppActions.GetMe.type,
     ]);
-    expect((store.dispatched[3] as AppActions.GetMe).refresher).toBe(refresher);
+    expect((sent[3] as AppActions.GetMe).refresher).toBe(handle);
+    // The profile's answer closes the handle.
+    screen.request('GET', 'users/me').flush({ models: { user: { id: 5 } } });
+    expect(handle.done).toBe(true);
   });
 
-  it('hands the infinite-scroll control to LoadJobs', () => {
-    const { page, store } = setup();
-    const scroll = { complete: vi.fn() };
+  it('hands the infinite-scroll control to LoadJobs', async () => {
+    const { page, sent } = await built();
+    const scroll = refresher();
     page.loadMore({ target: scroll } as unknown as Event);
-    expect(store.dispatched.at(-1)).toEqual(new HomeActions.LoadJobs(scroll));
+    expect(sent.at(-1)).toEqual(new HomeActions.LoadJobs(scroll));
   });
 });
 
