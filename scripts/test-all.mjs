@@ -7,7 +7,6 @@ const suites = [
     name: 'unit',
     command: 'npx',
     args: ['ng', 'test', '--watch=false'],
-    env: { TZ: 'America/Toronto' },
     parse: parseVitest,
   },
   { name: 'stand-in', command: 'npm', args: ['run', '--silent', 'test:stand-in'], parse: parseNodeTest },

@@ -1,8 +1,11 @@
 import { Page } from '@playwright/test';
 
-/** Pulls the browse list down from its top with a finger (touch events through the browser's protocol). */
-export async function pullDown(page: Page): Promise<void> {
-  const box = (await page.locator('page-home ion-content').boundingBox())!;
+/**
+ * Pulls a screen's content (the browse list unless another screen is named) down from its top with a
+ * finger (touch events through the browser's protocol).
+ */
+export async function pullDown(page: Page, screen = 'page-home'): Promise<void> {
+  const box = (await page.locator(`${screen} ion-content`).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const top = Math.round(box.y + 40);
   const cdp = await page.context().newCDPSession(page);

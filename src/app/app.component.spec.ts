@@ -55,7 +55,7 @@ async function startApp(stored: Record<string, string>) {
     providers: [
       provideIonic(),
       provideCloudinary(environment.cloudinaryDefault),
-      provideStore([AppState, HomeState], { developmentMode: false }),
+      provideStore([AppState, HomeState], { developmentMode: true }),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_STORAGE_BACKEND, useValue: new MemoryBackend(stored) },

@@ -29,8 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideStore(
       [AppState, HomeState],
-      // No deep freeze: the home store edits held jobs in place and finds list entries by identity.
-      { developmentMode: false },
+      // Development and test builds deep-freeze the state, so an edit in place throws where it is made.
+      { developmentMode: !environment.production },
       withNgxsFormPlugin(),
       ...STORE_DEV_PLUGINS,
     ),

@@ -1,2 +1,2 @@
 export { MapTo } from './map-to';
-export { Model } from './model';
+export { copyWith, Model } from './model';

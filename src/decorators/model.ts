@@ -157,3 +157,11 @@ export class Model {
     return output;
   }
 }
+
+/**
+ * A copy of a record (a model keeps its class) with some fields changed. State is frozen and never
+ * edited in place: a change is a new object, and the nested records it shares stay as they are.
+ */
+export function copyWith<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes);
+}

@@ -79,7 +79,7 @@ export class AppStoreBed {
     const named = (kind: string) => (page: ScreenName) => this.log.push(`${kind}: ${page}`);
     TestBed.configureTestingModule({
       providers: [
-        provideStore([AppState, HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+        provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },

@@ -153,6 +153,22 @@ describe('AppState sign-in and sign-out', () => {
       },
     );
 
+    it.each<[string, () => object, string]>([
+      ['sign-in', () => new AppActions.Login(credentials()), 'users/login'],
+      ['sign-up', () => new AppActions.Step1(new User({ email: 'a@b.ca' })), 'users/signup/individual'],
+    ])('a second %s tapped before the answer sends nothing; after the answer one may be sent', async (...c) => {
+      const [, make, path] = c;
+      const first = bed.dispatch(make());
+      expect(await bed.dispatch(make())).toEqual({ completed: true, failure: undefined });
+      refuse(bed.expect('POST', path), { form: { email: ['No'] } }, 422);
+      await first;
+      expect(bed.log.filter((line) => line === 'show')).toHaveLength(1);
+
+      const again = bed.dispatch(make());
+      refuse(bed.expect('POST', path), {}, 422);
+      await again;
+    });
+
     it.each([[undefined], [null]])('does nothing without a payload (%s)', async (payload) => {
       await bed.dispatch(new AppActions.Login(payload));
       expect(bed.log).toEqual([]);

@@ -8,6 +8,7 @@ import { HomeActions } from '../@modules/@home/store/home.actions';
 import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
+import { closeSignedInOverlays } from '../app/services/session-overlays';
 import { ToastService } from '../app/services/toast.service';
 import { afterPaint, cardsSettled } from '../app/services/when-idle';
 import { AppActions, ContactWireValue } from './app.actions';
@@ -16,6 +17,7 @@ import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } fr
 import { AppStorageEngine } from './app-storage.engine';
 import { failureModels, FormFailure, holdsFieldMessages } from './failure-body';
 import { FailureNotifier } from './failure-notifier';
+import { InFlight } from '../shared/in-flight';
 import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
 import { Referrer, User, UserDocument } from './models';
 import {
@@ -51,6 +53,8 @@ export class AppState {
   private readonly popup = inject(PopupService);
   private readonly loader = inject(LoaderProvider);
   private readonly failures = inject(FailureNotifier);
+  /** A sign-in or sign-up on its way is not sent again by a second tap. */
+  private readonly inFlight = new InFlight();
   /** Contact saves that failed, with their failure, so that the profile save that sent one can tell. */
   private readonly failedContacts = new WeakMap<AppActions.EditContact, unknown>();
 
@@ -206,6 +210,10 @@ export class AppState {
 
   @Action(AppActions.Step1)
   step1(ctx: Ctx, { payload }: AppActions.Step1): Observable<unknown> {
+    return this.inFlight.once('sign up', () => this.signUp(ctx, payload));
+  }
+
+  private signUp(ctx: Ctx, payload: AppActions.Step1['payload']): Observable<unknown> {
     const busy = this.loader.show();
     return this.appService.step1(payload).pipe(
       catchError((failure: FormFailure<User>) => {
@@ -265,6 +273,10 @@ export class AppState {
     if (!payload) {
       return;
     }
+    return this.inFlight.once('sign in', () => this.signIn(ctx, payload));
+  }
+
+  private signIn(ctx: Ctx, payload: User): Observable<unknown> {
     const busy = this.loader.show();
     return this.appService.login(payload).pipe(
       catchError((failure: FormFailure<User>) => {
@@ -294,6 +306,8 @@ export class AppState {
   @Action(AppActions.Logout)
   logout(ctx: Ctx): Observable<unknown> {
     const busy = this.loader.show();
+    // Nothing a signed-in screen opened stays over the login screen, the welcome dialog included.
+    void closeSignedInOverlays();
     this.storage.removeItem(TOKEN_KEY);
     return ctx.dispatch(new AppActions.ClearStore()).pipe(
       concatMap(() => ctx.dispatch(new HomeActions.ClearStore())),

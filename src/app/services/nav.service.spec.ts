@@ -138,11 +138,15 @@ describe('NavService navigation', () => {
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage]));
   });
 
-  it('navigatePush without an action pushes at once, like push, even a screen already stacked', async () => {
+  it('a push of a screen already on its way (a double tap) is dropped; once shown it can be pushed again', async () => {
     const { service, nav } = setUp();
     service.attach(nav);
     service.setRoot(HOME);
     service.navigatePush(DETAIL);
+    service.push(DETAIL);
+    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage]));
+    await settle();
+    expect(nav.push).toHaveBeenCalledTimes(1);
     service.push(DETAIL);
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage, JobDetailPage]));
   });
@@ -177,6 +181,8 @@ describe('NavService navigation', () => {
     await settle();
     expect(nav.push).not.toHaveBeenCalled();
     actions$.next({ action: new LoginAction(), status: 'DISPATCHED' });
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    await settle();
     actions$.next({ action: new LoginAction(), status: 'DISPATCHED' });
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
   });

@@ -62,6 +62,8 @@ export class NavService {
   /** Navigation steps run one after the other, so `back` sees the stack a `push` just made. */
   private steps: Promise<NavStack> = new Promise((resolve) => (this.attachNav = resolve));
   private followingUser = false;
+  /** Screens pushed and not yet shown. */
+  private readonly pushing = new Set<ScreenName>();
   private replacedSplash = false;
   /**
    * Screens whose code has arrived. A step takes its screen from here at once: awaiting even a loaded chunk's
@@ -105,9 +107,18 @@ export class NavService {
     this.attachNav(nav);
   }
 
+  /** A push of a screen already on its way (a double tap) is dropped: one tap, one screen. */
   push(page: ScreenName): void {
+    if (this.pushing.has(page)) return;
+    this.pushing.add(page);
     const screen = this.load(page);
-    this.step(async (nav) => nav.push(this.loaded.get(page) ?? (await screen)));
+    this.step(async (nav) => {
+      try {
+        await nav.push(this.loaded.get(page) ?? (await screen));
+      } finally {
+        this.pushing.delete(page);
+      }
+    });
   }
 
   /** A stack holding only its root keeps it. */

@@ -29,7 +29,7 @@ export class HomeStoreBed {
     const entry = (text: string) => () => this.log.push(text);
     TestBed.configureTestingModule({
       providers: [
-        provideStore([HomeState], { developmentMode: false }),
+        provideStore([HomeState], { developmentMode: true }),
         provideHttpClient(),
         provideHttpClientTesting(),
         {

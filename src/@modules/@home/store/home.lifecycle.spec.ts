@@ -172,16 +172,33 @@ describe('HomeState job life cycle', () => {
       expect(outcome.completed).toBe(true);
     });
 
-    it.each(cases)('%s of a copy tells success and removes nothing', (_name, key, make, path, text) => {
+    it.each(cases)('%s of a copy of the row (reloaded, or opened from a notice) takes the row out', (...c) => {
+      const [, key, make, path, text] = c;
       const job = myJob(5, EJobStatus.applied);
-      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job) }) });
+      const other = myJob(6, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job, other) }) });
 
       bed.dispatch(make(myJob(5, EJobStatus.applied)));
       bed.request('PUT', path).flush({ models: {} });
 
-      expect(bed.home.myJobs[key].list).toEqual([job]);
-      expect(bed.home.myJobs[key].list[0]).toBe(job);
+      expect(bed.home.myJobs[key]).toEqual({ status: 33, list: [other] });
+      expect(bed.home.myJobs[key].list[0]).toBe(other);
       expect(bed.log).toContain(`success: ${text}`);
+    });
+
+    it.each(cases)('%s tapped again before the answer sends one request', (_name, key, make, path, text) => {
+      const job = myJob(5, EJobStatus.applied);
+      bed.seed({ myJobs: myJobsWith({ [key]: entry(33, job) }) });
+
+      const second = (bed.dispatch(make(job)), bed.dispatch(make(job)));
+      expect(second.completed).toBe(true);
+      bed.request('PUT', path).flush({ models: {} });
+
+      expect(bed.home.myJobs[key].list).toEqual([]);
+      expect(bed.log.filter((line) => line === `success: ${text}`)).toHaveLength(1);
+      // Once answered, the same step may be asked for again.
+      bed.dispatch(make(job));
+      bed.request('PUT', path).flush({ models: {} });
     });
 
     it.each(cases)('%s refused: overlay down, the refusal told, lists kept', (_name, key, make, path) => {
@@ -194,21 +211,6 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.myJobs[key].list).toEqual([job]);
       expect(bed.log).toEqual(['show', 'dismiss', 'error: No']);
       expect(outcome.completed).toBe(true);
-    });
-
-    it('writes the list computed at dispatch over a reload that landed meanwhile, other lists as they are then', () => {
-      const job = myJob(5, EJobStatus.applied);
-      const kept = myJob(6, EJobStatus.applied);
-      bed.seed({ myJobs: myJobsWith({ applied: entry(20, job, kept) }) });
-      bed.dispatch(new HomeActions.WithdrawalJob(job));
-
-      const reloaded = myJob(9, EJobStatus.applied);
-      const offered = myJob(8, EJobStatus.assigned);
-      bed.seed({ myJobs: myJobsWith({ applied: entry(20, job, kept, reloaded), assigned: entry(30, offered) }) });
-      bed.request('PUT', 'jobs/withdrawal').flush({ models: {} });
-
-      expect(bed.home.myJobs.applied.list).toEqual([kept]);
-      expect(bed.home.myJobs.assigned.list[0]).toBe(offered);
     });
   });
 
@@ -224,11 +226,14 @@ describe('HomeState job life cycle', () => {
       expect(req.request.body).toEqual({});
       req.flush({ models: {} });
 
-      expect(offer.status).toBe(EJobStatus.accepted);
+      // The tapped record is frozen: the accepted job is a new one, the selected job and its row alike.
+      expect(offer.status).toBe(EJobStatus.assigned);
+      const acceptedJob = bed.home.myJobs.accepted.list[1];
+      expect(acceptedJob).toBeInstanceOf(Job);
+      expect(acceptedJob).toMatchObject({ id: 5, applyJobId: 50, status: EJobStatus.accepted });
       expect(bed.home.myJobs.assigned.list).toEqual([otherOffer]);
       expect(bed.home.myJobs.accepted.list).toHaveLength(2);
-      expect(bed.home.myJobs.accepted.list[1]).toBe(offer);
-      expect(bed.home.selectedJob).toBe(offer);
+      expect(bed.home.selectedJob).toBe(acceptedJob);
       expect(bed.log).toEqual([
         'show',
         'dismiss',
@@ -252,18 +257,19 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.myJobs.accepted.list[0]).toMatchObject({ id: 5, applyJobId: 50, canStart: true });
     });
 
-    it('a job opened by its application id leaves the offered list and is appended to accepted', () => {
+    it('a job opened by its application id takes its row out of the offered list and is appended to accepted', () => {
       const listed = myJob(5, EJobStatus.assigned);
+      const otherOffer = myJob(6, EJobStatus.assigned);
       const opened = myJob(5, EJobStatus.assigned);
-      bed.seed({ myJobs: myJobsWith({ assigned: entry(30, listed) }) });
+      bed.seed({ myJobs: myJobsWith({ assigned: entry(30, listed, otherOffer) }), selectedJob: opened });
 
       bed.dispatch(new HomeActions.AcceptJob(opened));
       bed.request('PUT', 'jobs/5/accept').flush({ models: {} });
 
-      expect(bed.home.myJobs.assigned.list[0]).toBe(listed);
-      expect(bed.home.myJobs.accepted.list).toEqual([opened]);
-      expect(opened.status).toBe(EJobStatus.accepted);
-      expect(bed.home.selectedJob).toBe(opened);
+      expect(bed.home.myJobs.assigned.list).toEqual([otherOffer]);
+      expect(bed.home.myJobs.accepted.list).toHaveLength(1);
+      expect(bed.home.myJobs.accepted.list[0]).toMatchObject({ id: 5, status: EJobStatus.accepted });
+      expect(bed.home.selectedJob).toBe(bed.home.myJobs.accepted.list[0]);
     });
 
     it.each([
@@ -387,6 +393,22 @@ describe('HomeState job life cycle', () => {
     });
 
     it.each([
+      ['CheckIn', () => new HomeActions.CheckIn(), 'POST', 'timelogs/checkin'],
+      ['CheckOut', () => new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901'],
+      ['EndDay', () => new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50'],
+    ])('%s asked again before its answer sends nothing more', (_name, make, method, path) => {
+      bed.seed({ selectedJob: selected() });
+
+      bed.dispatch(make());
+      // No overlay stops a second tap: the store does, also for another time-log step of the job.
+      expect(bed.dispatch(make()).completed).toBe(true);
+      expect(bed.dispatch(new HomeActions.EndDay()).completed).toBe(true);
+      bed.request(method, path).flush({ model: { id: 902 } });
+
+      expect(bed.log.filter((line) => line.startsWith('success: '))).toHaveLength(1);
+    });
+
+    it.each([
       ['CheckIn', new HomeActions.CheckIn(), 'POST', 'timelogs/checkin'],
       ['CheckOut', new HomeActions.CheckOut(), 'PUT', 'timelogs/checkout/901'],
       ['EndDay', new HomeActions.EndDay(), 'PUT', 'timelogs/endday/50'],
@@ -478,6 +500,75 @@ describe('HomeState job life cycle', () => {
       expect(bed.home.myJobs.assigned.list).toEqual([job]);
       expect(bed.log).toEqual(['show', 'dismiss', told]);
       expect(outcome.completed).toBe(true);
+    });
+  });
+  describe('an answer changes the lists as they are when it arrives', () => {
+    /** A wire application record, as the list loads answer it. */
+    const wire = (id: number, status: EJobStatus) => ({ id: id * 10, status, job: { id, companyname: `Co ${id}` } });
+    const reloads: Record<string, [object, string]> = {
+      applied: [new HomeActions.ReLoadAppliedJobs(), 'users/7/appliedjobs?page=0&limit=10'],
+      assigned: [new HomeActions.LoadAssignedJobs(), 'users/7/assignjobs?page=0&limit=10'],
+      accepted: [new HomeActions.LoadAcceptedJobs(), 'users/7/acceptjobs'],
+      started: [new HomeActions.LoadStartedJobs(), 'users/7/startedjobs'],
+    };
+    const started = { models: { job: { job: wire(5, EJobStatus.started) } } };
+    type Case = [string, 'applied' | 'assigned' | 'accepted' | 'started', EJobStatus, (job: Job) => object];
+    type Ending = [string, object, MyJobsKey | null];
+    const cases: [...Case, ...Ending][] = [
+      [
+        'apply',
+        'applied',
+        20,
+        (job) => new HomeActions.ApplyJob({ ...job, id: 5, is_policy_checked: true, vandro_policy: 'T' }),
+        'POST jobs/5/apply',
+        {},
+        'applied',
+      ],
+      ['accept', 'assigned', 30, (job) => new HomeActions.AcceptJob(job), 'PUT jobs/5/accept', {}, 'accepted'],
+      ['start', 'accepted', 40, (job) => new HomeActions.StartJob(job), 'PUT jobs/5/start', started, 'started'],
+      ['complete', 'started', 60, (job) => new HomeActions.Complete(job), 'PUT jobs/5/complete', {}, null],
+      ['withdraw', 'applied', 20, (job) => new HomeActions.WithdrawalJob(job), 'PUT jobs/withdrawal', {}, null],
+      ['decline', 'assigned', 30, (job) => new HomeActions.CancelAssigned(job), 'PUT jobs/decline', {}, null],
+      ['cancel', 'accepted', 40, (job) => new HomeActions.CancelAccepted(job), 'PUT jobs/cancel', {}, null],
+    ];
+
+    it.each(cases)(
+      '%s: a reload between tap and answer keeps its new row; the acted-on row ends where the step puts it',
+      (name, key, status, make, request, answer, endsIn) => {
+        const tapped = myJob(5, status);
+        const listed = name === 'apply' ? [] : [tapped];
+        bed.seed({ user: new User({ id: 7 }), myJobs: myJobsWith({ [key]: entry(status, ...listed) }) });
+
+        bed.dispatch(make(tapped));
+        const [reload, path] = reloads[key];
+        bed.dispatch(reload);
+        // The reload brings a new row and the acted-on one as a record of its own.
+        const rows = [...(name === 'apply' ? [] : [wire(5, status)]), wire(8, status)];
+        bed.request('GET', path).flush({ models: { applyjobs: rows } });
+        const [method, url] = request.split(' ');
+        bed.request(method, url).flush(answer);
+
+        const list = bed.home.myJobs[key].list;
+        expect(list.map((job) => job.id)).toEqual(name === 'apply' ? [8, 5] : [8]);
+        if (endsIn && endsIn !== key) {
+          const moved = bed.home.myJobs[endsIn].list;
+          expect(moved.map((job) => job.id)).toEqual([5]);
+          expect(bed.home.selectedJob).toBe(moved[0]);
+        }
+        bed.http.match(() => true).forEach((open) => open.flush({ models: { applyjobs: [], jobs: [] } }));
+      },
+    );
+
+    it('a row a reload already took out is not put back', () => {
+      const offer = myJob(5, EJobStatus.assigned);
+      bed.seed({ user: new User({ id: 7 }), myJobs: myJobsWith({ assigned: entry(30, offer) }) });
+
+      bed.dispatch(new HomeActions.CancelAssigned(offer));
+      bed.dispatch(new HomeActions.LoadAssignedJobs());
+      bed.request('GET', 'users/7/assignjobs?page=0&limit=10').flush({ models: { applyjobs: [wire(8, 30)] } });
+      bed.request('PUT', 'jobs/decline').flush({ models: {} });
+
+      expect(bed.home.myJobs.assigned.list.map((job) => job.id)).toEqual([8]);
     });
   });
 });

@@ -70,8 +70,12 @@ describe('HomeState profile extras, references and payments', () => {
       expect(req.request.body).toEqual({ question_id: 2, ans: 'Yes' });
       req.flush({ models: { id: 5, question_id: 2, ans: 'Yes' } });
 
-      expect(bed.home.user).toBe(user);
-      expect(user.answers[1]).toBe(answer);
+      // A new profile: the held one is frozen, and a screen reading it sees the change.
+      expect(bed.home.user).not.toBe(user);
+      expect(bed.home.user).toBeInstanceOf(User);
+      expect(bed.home.user?.answers[1]).toBe(answer);
+      expect(bed.home.user?.answers[0]).toBe(user.answers[0]);
+      expect(user.answers[1].value).toBe('No');
       expect(bed.log).toEqual(['show', 'dismiss', GET_ME]);
     });
 

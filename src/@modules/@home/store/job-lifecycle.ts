@@ -5,7 +5,9 @@ import { LoaderProvider } from '../../../app/services/loader.provider';
 import { NavService } from '../../../app/services/nav.service';
 import { PopupService } from '../../../app/services/popup.service';
 import { ToastService } from '../../../app/services/toast.service';
+import { copyWith } from '../../../decorators';
 import { FailureNotifier } from '../../../shared/failure-notifier';
+import { InFlight } from '../../../shared/in-flight';
 import {
   ACCEPT_JOB_SUCCESS,
   APPLY_JOB_FAILED,
@@ -35,13 +37,22 @@ import { HomeContext, MyJobsKey, StatusList } from './models/home.state.model';
 import { writeMyJobs } from './paged-list';
 import { withOverlay } from './request-helpers';
 
-/** The entry without that very record; a copy with the same ids removes nothing. */
-export function withoutRecord(entry: StatusList, record: unknown): StatusList {
-  return { ...entry, list: entry.list.filter((job) => job !== record) };
+/** One job of the worker's lists: the application when both have one, else the posted job. */
+export function sameJob(a: Partial<Job>, b: Partial<Job>): boolean {
+  if (a.applyJobId != null && b.applyJobId != null) return a.applyJobId === b.applyJobId;
+  return a.id != null && a.id === b.id;
 }
 
-export function withRecordAppended(entry: StatusList, record: Job): StatusList {
-  return { ...entry, list: [...entry.list, record] };
+/** The entry without the job's row; a row a reload already took out is simply not there. */
+export function withoutJob(entry: StatusList, job: Partial<Job>): StatusList {
+  return { ...entry, list: entry.list.filter((row) => !sameJob(row, job)) };
+}
+
+/** The entry with the job in its row's place, or at the end when it has none. */
+export function withJobPut(entry: StatusList, job: Job): StatusList {
+  const at = entry.list.findIndex((row) => sameJob(row, job));
+  const list = at < 0 ? [...entry.list, job] : entry.list.map((row, index) => (index === at ? job : row));
+  return { ...entry, list };
 }
 
 function failureStatus(failure: unknown): number | undefined {
@@ -59,22 +70,30 @@ export class JobLifecycleHandlers {
   private readonly loader = inject(LoaderProvider);
   private readonly popup = inject(PopupService);
   private readonly failures = inject(FailureNotifier);
+  /** A step for a job that is already on its way is not sent a second time. */
+  private readonly inFlight = new InFlight();
 
   applyJob(ctx: HomeContext, { payload }: HomeActions.ApplyJob): Observable<unknown> {
-    // The applied list keeps the very record sent, terms fields included.
-    const applied = withRecordAppended(ctx.getState().myJobs.applied, payload as unknown as Job);
-    return this.home.applyJob(payload).pipe(
-      withOverlay(this.loader),
-      tap(() => {
-        writeMyJobs(ctx, { applied });
-        ctx.dispatch(new HomeActions.LoadJobs());
-        this.toast.success(APPLY_JOB_SUCCESS);
-        this.nav.back();
-      }),
-      catchError((failure: unknown) => {
-        this.tellApplyFailure(ctx, failure);
-        return EMPTY;
-      }),
+    const record = payload as unknown as Job;
+    return this.inFlight.once(`apply ${record.id}`, () =>
+      this.home.applyJob(payload).pipe(
+        withOverlay(this.loader),
+        tap(() => {
+          // The applied list keeps the very record sent, terms fields included, unless a reload
+          // brought the application in meanwhile.
+          const { applied } = ctx.getState().myJobs;
+          if (!applied.list.some((row) => row.id === record.id)) {
+            writeMyJobs(ctx, { applied: { ...applied, list: [...applied.list, record] } });
+          }
+          ctx.dispatch(new HomeActions.LoadJobs());
+          this.toast.success(APPLY_JOB_SUCCESS);
+          this.nav.back();
+        }),
+        catchError((failure: unknown) => {
+          this.tellApplyFailure(ctx, failure);
+          return EMPTY;
+        }),
+      ),
     );
   }
 
@@ -91,7 +110,7 @@ export class JobLifecycleHandlers {
       ctx,
       'applied',
       payload,
-      this.home.withdrawalJob(payload.applyJobId as number),
+      () => this.home.withdrawalJob(payload.applyJobId as number),
       WITHDRAWAL_JOB,
     );
   }
@@ -101,7 +120,7 @@ export class JobLifecycleHandlers {
       ctx,
       'assigned',
       payload,
-      this.home.declineJob(payload.applyJobId as number),
+      () => this.home.declineJob(payload.applyJobId as number),
       CANCELLED_JOB,
     );
   }
@@ -111,71 +130,91 @@ export class JobLifecycleHandlers {
       ctx,
       'accepted',
       payload,
-      this.home.cancelJob(payload.applyJobId as number),
+      () => this.home.cancelJob(payload.applyJobId as number),
       DECLINED_JOB,
     );
   }
 
   acceptJob(ctx: HomeContext, { payload }: HomeActions.AcceptJob): Observable<unknown> {
-    const record: Job = payload;
-    const { assigned, accepted } = ctx.getState().myJobs;
-    const entries = { assigned: withoutRecord(assigned, record), accepted: withRecordAppended(accepted, record) };
-    return this.home.acceptJob(record.id as number).pipe(
-      withOverlay(this.loader),
-      tap(() => {
-        record.status = EJobStatus.accepted;
-        writeMyJobs(ctx, entries);
-        this.toast.success(ACCEPT_JOB_SUCCESS);
-        ctx.patchState({ selectedJob: record });
-        // Only the server knows whether the job may start now: its accepted list says so.
-        ctx.dispatch(new HomeActions.LoadAcceptedJobs());
-      }),
-      this.failures.caught(),
+    return this.inFlight.once(`accept ${payload.id}`, () =>
+      this.home.acceptJob(payload.id as number).pipe(
+        withOverlay(this.loader),
+        tap(() => {
+          // A new record, held both as the selected job and as its row, so every screen redraws.
+          const accepted = copyWith(payload, { status: EJobStatus.accepted });
+          const { myJobs } = ctx.getState();
+          ctx.patchState({
+            myJobs: {
+              ...myJobs,
+              assigned: withoutJob(myJobs.assigned, payload),
+              accepted: withJobPut(myJobs.accepted, accepted),
+            },
+            selectedJob: accepted,
+          });
+          this.toast.success(ACCEPT_JOB_SUCCESS);
+          // Only the server knows whether the job may start now: its accepted list says so.
+          ctx.dispatch(new HomeActions.LoadAcceptedJobs());
+        }),
+        this.failures.caught(),
+      ),
     );
   }
 
   startJob(ctx: HomeContext, { payload }: HomeActions.StartJob): Observable<unknown> {
-    const { accepted, started } = ctx.getState().myJobs;
-    const remaining = withoutRecord(accepted, payload);
-    return this.home.startJob(payload.id as number).pipe(
-      tap((job) => {
-        writeMyJobs(ctx, { accepted: remaining, started: withRecordAppended(started, job) });
-        ctx.dispatch(new HomeActions.SelectOnlyJob(job));
-        this.nav.push('CheckInOutPage');
-        this.toast.success(STARTED_JOB_SUCCESS);
-      }),
-      this.failures.caught(),
+    return this.inFlight.once(`start ${payload.id}`, () =>
+      this.home.startJob(payload.id as number).pipe(
+        tap((job) => {
+          const { accepted, started } = ctx.getState().myJobs;
+          writeMyJobs(ctx, { accepted: withoutJob(accepted, payload), started: withJobPut(started, job) });
+          ctx.dispatch(new HomeActions.SelectOnlyJob(job));
+          this.nav.push('CheckInOutPage');
+          this.toast.success(STARTED_JOB_SUCCESS);
+        }),
+        this.failures.caught(),
+      ),
     );
   }
 
   completeJob(ctx: HomeContext, { payload, moveBack }: HomeActions.Complete): Observable<unknown> {
-    const started = withoutRecord(ctx.getState().myJobs.started, payload);
-    return this.home.completeJob(payload.id as number).pipe(
-      withOverlay(this.loader),
-      tap(() => {
-        writeMyJobs(ctx, { started });
-        this.toast.success(COMPLETE_JOB_SUCCESS);
-        if (moveBack) {
-          this.nav.back();
-        }
-      }),
-      this.failures.caught(),
+    return this.inFlight.once(`complete ${payload.id}`, () =>
+      this.home.completeJob(payload.id as number).pipe(
+        withOverlay(this.loader),
+        tap(() => {
+          writeMyJobs(ctx, { started: withoutJob(ctx.getState().myJobs.started, payload) });
+          this.toast.success(COMPLETE_JOB_SUCCESS);
+          if (moveBack) {
+            this.nav.back();
+          }
+        }),
+        this.failures.caught(),
+      ),
     );
   }
 
   checkIn(ctx: HomeContext): Observable<unknown> {
     const job = ctx.getState().selectedJob as Job;
-    return this.afterTimeLog(ctx, this.home.checkIn(job.id as number, job.applyJobId as number), CHECKIN_SUCCESS);
+    return this.afterTimeLog(
+      ctx,
+      `time log ${job.applyJobId}`,
+      () => this.home.checkIn(job.id as number, job.applyJobId as number),
+      CHECKIN_SUCCESS,
+    );
   }
 
   checkOut(ctx: HomeContext): Observable<unknown> {
     const job = ctx.getState().selectedJob as Job;
-    return this.afterTimeLog(ctx, this.home.checkOut(job.lastTimeLog.id as number), CHECKOUT_SUCCESS);
+    const logId = job.lastTimeLog.id as number;
+    return this.afterTimeLog(ctx, `time log ${job.applyJobId}`, () => this.home.checkOut(logId), CHECKOUT_SUCCESS);
   }
 
   endDay(ctx: HomeContext): Observable<unknown> {
     const job = ctx.getState().selectedJob as Job;
-    return this.afterTimeLog(ctx, this.home.endDay(job.applyJobId as number), END_DAY_SUCCESS);
+    return this.afterTimeLog(
+      ctx,
+      `time log ${job.applyJobId}`,
+      () => this.home.endDay(job.applyJobId as number),
+      END_DAY_SUCCESS,
+    );
   }
 
   giveReview(_ctx: HomeContext, { payload }: HomeActions.GiveReview): Observable<unknown> {
@@ -241,30 +280,41 @@ export class JobLifecycleHandlers {
   private removeOnConfirm(
     ctx: HomeContext,
     key: MyJobsKey,
-    record: unknown,
-    request: Observable<unknown>,
+    record: Job,
+    request: () => Observable<unknown>,
     successText: string,
   ): Observable<unknown> {
-    const entry = withoutRecord(ctx.getState().myJobs[key], record);
-    return request.pipe(
-      withOverlay(this.loader),
-      tap(() => {
-        writeMyJobs(ctx, { [key]: entry });
-        this.toast.success(successText);
-      }),
-      this.failures.caught(),
+    return this.inFlight.once(`${key} ${record.applyJobId}`, () =>
+      request().pipe(
+        withOverlay(this.loader),
+        tap(() => {
+          writeMyJobs(ctx, { [key]: withoutJob(ctx.getState().myJobs[key], record) });
+          this.toast.success(successText);
+        }),
+        this.failures.caught(),
+      ),
     );
   }
 
-  /** Check in, check out and end of day: no overlay of their own; the reload shows one. */
-  private afterTimeLog(ctx: HomeContext, request: Observable<unknown>, successText: string): Observable<unknown> {
-    return request.pipe(
-      tap(() => {
-        ctx.dispatch(new HomeActions.LoadMyJobs());
-        this.toast.success(successText);
-        this.nav.back();
-      }),
-      this.failures.caught(),
+  /**
+   * Check in, check out and end of day: no overlay of their own; the reload shows one. One of them
+   * at a time for a job.
+   */
+  private afterTimeLog(
+    ctx: HomeContext,
+    key: string,
+    request: () => Observable<unknown>,
+    successText: string,
+  ): Observable<unknown> {
+    return this.inFlight.once(key, () =>
+      request().pipe(
+        tap(() => {
+          ctx.dispatch(new HomeActions.LoadMyJobs());
+          this.toast.success(successText);
+          this.nav.back();
+        }),
+        this.failures.caught(),
+      ),
     );
   }
 

@@ -3,6 +3,7 @@ import { catchError, EMPTY, Observable, tap } from 'rxjs';
 
 import { NavService } from '../../../app/services/nav.service';
 import { ToastService } from '../../../app/services/toast.service';
+import { copyWith } from '../../../decorators';
 import { AppActions } from '../../../store/app.actions';
 import { failureModels } from '../../../shared/failure-body';
 import { FailureNotifier } from '../../../shared/failure-notifier';
@@ -29,13 +30,15 @@ export function clearedSlot<T, E>(): HomeFormSlot<T, E> {
  * the question's own id); an answer past the end of the list is skipped, a later one wins.
  */
 export function mergeAnswers(questionair: Questionair, answers: readonly Answer[]): Questionair {
+  const list = [...questionair.list];
   for (const answer of answers) {
-    const question = questionair.list[Number(answer.questionId) - 1];
-    if (question) {
-      question.answer = answer;
+    const at = Number(answer.questionId) - 1;
+    if (list[at]) {
+      list[at] = { ...list[at], answer };
     }
   }
-  return questionair;
+  // A new questionnaire: the one given (the server's answer) is left as it came.
+  return copyWith(questionair, { list });
 }
 
 /** The shift boxes as the server takes them: each `value` as the text "true" or "false". */
@@ -78,10 +81,12 @@ export class ProfileExtrasHandlers {
     return this.home.postAnswer(payload).pipe(
       withOverlay(this.loader),
       tap(() => {
-        // The account slice holds the same profile, so both see the answer until the reload.
+        // The profile held here shows the answer until the reload brings the server's.
         const user = ctx.getState().user;
         if (user && index !== null) {
-          user.answers[index] = payload;
+          const answers = [...user.answers];
+          answers[index] = payload;
+          ctx.patchState({ user: copyWith(user, { answers }) });
         }
         ctx.dispatch(new AppActions.GetMe());
       }),

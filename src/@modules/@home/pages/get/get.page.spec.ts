@@ -23,7 +23,7 @@ function setup(held: Record<string, unknown> | null = HELD) {
     imports: [GetPage],
     providers: [
       provideIonic(),
-      provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+      provideStore([HomeState], { developmentMode: true }, withNgxsFormPlugin()),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: NavService, useValue: { back: () => log.push('back'), push: vi.fn() } },

@@ -1,28 +1,23 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Actions, ActionStatus, Store } from '@ngxs/store';
-import { Subject } from 'rxjs';
 
-import { provideIonic } from '../../../../app/ionic';
-import { provideCloudinary } from '../../../../app/picture';
 import { NavService } from '../../../../app/services/nav.service';
-import { StoreStub } from '../../../../app/testing/store-stub';
-import { AppActions, AppState } from '../../../../store';
+import { AppActions } from '../../../../store';
+import { refresher } from '../../../../store/app-store.testing';
 import { User } from '../../../../store/models';
-import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
-import { Job } from '../../store/models';
+import { HomeActions, pullingIntervalTime } from '../../store';
+import { StoreScreen } from '../testing/store-screen';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
 
-const blankUser = () => new User();
+const BROWSE = 'users/unappliedjobs?page=0&limit=10';
 
-function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: User; images?: unknown } = {}) {
-  const store = new StoreStub([
-    [HomeState.jobs, options.jobs ?? []],
-    [HomeState.getImages, options.images],
-    [HomeState.notificationsCount, options.count ?? 0],
-    [AppState.user, options.user ?? blankUser()],
-  ]);
+/**
+ * The browse screen over the real store: the cards, the banner, the count and the profile come as the
+ * server answers them.
+ */
+async function showing(
+  options: { jobs?: Record<string, unknown>[]; count?: unknown; user?: Record<string, unknown>; navUser?: User } = {},
+) {
   const nav = {
     user: options.navUser as User | undefined,
     push: vi.fn(),
@@ -30,33 +25,31 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
     showSideMenu: vi.fn(),
     buildMenu: vi.fn(),
   };
-  const actions = new Subject<{ action: unknown; status: ActionStatus }>();
-  const present = vi.fn(async () => undefined);
   const modal = {
-    create: vi.fn(async () => ({ present, dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })),
+    create: vi.fn(async () => ({
+      present: vi.fn(),
+      dismiss: vi.fn(),
+      onDidDismiss: () => new Promise(() => undefined),
+    })),
   };
-  TestBed.configureTestingModule({
-    imports: [HomePage],
-    providers: [
-      provideIonic(),
-      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      { provide: Store, useValue: store },
-      { provide: NavService, useValue: nav },
-      { provide: Actions, useValue: actions },
-    ],
-  });
-  // The screen provides its own modal controller.
-  TestBed.overrideProvider(ModalController, { useValue: modal });
-  const fixture = TestBed.createComponent(HomePage);
-  fixture.detectChanges();
-  // Runs what the screen does once drawn (the loads around the list).
-  TestBed.tick();
-  const element = fixture.nativeElement as HTMLElement;
+  const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+  await screen.stable();
+  if (options.user) await screen.signedIn(options.user);
+  if (options.jobs) {
+    await screen.dispatch(new HomeActions.LoadJobs());
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: options.jobs } });
+  }
+  if ('count' in options) {
+    await screen.dispatch(new HomeActions.LoadNotificationsCount());
+    const counts = screen.http.match((r) => r.url.endsWith('/v1/notifications/count'));
+    counts.forEach((r) => r.flush({ models: { notification: options.count } }));
+    await screen.stable();
+  }
+  screen.sent.length = 0;
+  const element = screen.element;
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { fixture, page: fixture.componentInstance, store, nav, modal, actions, element, text };
+  return { screen, page: screen.page, nav, modal, element, text, sent: screen.sent };
 }
-
-const job = (record: Record<string, unknown>) => new Job(record);
 
 describe('HomePage cards', () => {
   it.each([
@@ -64,8 +57,8 @@ describe('HomePage cards', () => {
     ['only "to" leaves "From" N/A', { to: 'Toronto' }, null, ['N/A', 'Toronto']],
     ['only "from" leaves "To" N/A', { from: 'Ottawa' }, null, ['Ottawa', 'N/A']],
     ['neither end', {}, null, ['N/A', 'N/A']],
-  ])('location: %s', (_case, record, address, fromTo) => {
-    const { element, text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('location: %s', async (_case, record, address, fromTo) => {
+    const { element, text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-address') ?? null).toBe(address);
     const ends = [...element.querySelectorAll('.job-from .location-value, .job-to .location-value')].map((node) =>
       node.textContent?.trim(),
@@ -78,8 +71,8 @@ describe('HomePage cards', () => {
     ['a price of 0', { price: 0, pricetype: { id: 3, name: 'Hourly' } }, '$'],
     ['two decimals', { price: 25, pricetype: { id: 3, name: 'Hourly' } }, '$25.00'],
     ['mileage', { price: 0.5, pricetype: { id: 2, name: 'Mileage' } }, '$0.50/km'],
-  ])('price: %s', (_case, record, shown) => {
-    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('price: %s', async (_case, record, shown) => {
+    const { text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-price-value')).toBe(shown);
   });
 
@@ -87,64 +80,76 @@ describe('HomePage cards', () => {
     ['both records', { resourcetype: { name: 'Driver' }, jobtype: { id: 2, name: 'Full time' } }, 'Driver | Full time'],
     ['no job type', { resourcetype: { name: 'Driver' } }, 'Driver |'],
     ['no position', { jobtype: { id: 2, name: 'Full time' } }, '| Full time'],
-  ])('title: %s', (_case, record, shown) => {
-    const { text } = setup({ jobs: [job({ id: 1, ...record })] });
+  ])('title: %s', async (_case, record, shown) => {
+    const { text } = await showing({ jobs: [{ id: 1, ...record }] });
     expect(text('.job-position')).toBe(shown);
   });
 
-  it('shows server texts as text, one card per job in list order', () => {
-    const { element } = setup({
-      jobs: [job({ id: 1, address: '<b>Bold</b> St' }), job({ id: 2, address: 'Second' })],
+  it('shows server texts as text, one card per job in list order', async () => {
+    const { element } = await showing({
+      jobs: [
+        { id: 1, address: '<b>Bold</b> St' },
+        { id: 2, address: 'Second' },
+      ],
     });
     const addresses = [...element.querySelectorAll('.job-address')];
     expect(addresses.map((node) => node.textContent?.trim())).toEqual(['<b>Bold</b> St', 'Second']);
     expect(element.querySelector('.job-address b')).toBeNull();
   });
 
-  it('opens a job from the title, price, location and "Read more", and the company from the logo', () => {
-    const held = job({ id: 7, company_id: 42, address: 'Here' });
-    const { element, store } = setup({ jobs: [held] });
+  it('opens a job from the title, price, location and "Read more", and the company from the logo', async () => {
+    const { screen, element, sent } = await showing({ jobs: [{ id: 7, company_id: 42, address: 'Here' }] });
+    const held = screen.home.jobs[0];
     for (const selector of ['.job-title', '.job-price', '.job-location', '.read-more']) {
       (element.querySelector(selector) as HTMLElement).click();
     }
     (element.querySelector('.job-logo') as HTMLElement).click();
-    const selects = store.dispatched.filter((a) => a instanceof HomeActions.SelectJob) as HomeActions.SelectJob[];
+    const selects = sent.filter((a) => a instanceof HomeActions.SelectJob) as HomeActions.SelectJob[];
     expect(selects.map((a) => a.payload)).toEqual([held, held, held, held]);
-    const company = store.dispatched.find((a) => a instanceof HomeActions.LoadCompanyProfile);
-    expect(company).toEqual(new HomeActions.LoadCompanyProfile(42));
+    expect(selects.every((a) => a.payload === held)).toBe(true);
+    expect(sent.find((a) => a instanceof HomeActions.LoadCompanyProfile)).toEqual(
+      new HomeActions.LoadCompanyProfile(42),
+    );
+    screen.request('GET', 'companies/42');
   });
 
-  it('asks the image host for the logo scaled to 150 by 100', () => {
-    const { element } = setup({ jobs: [job({ id: 1, company_logo: 'companies/maple' })] });
+  it('asks the image host for the logo scaled to 150 by 100', async () => {
+    const { element } = await showing({ jobs: [{ id: 1, company_logo: 'companies/maple' }] });
     expect(element.querySelector('.job-logo img')?.getAttribute('src')).toBe(
-      'https://res.cloudinary.com/vandro-test/image/upload/w_150,h_100,c_scale/companies/maple.png',
+      'https://res.cloudinary.com/test/image/upload/w_150,h_100,c_scale/companies/maple.png',
     );
   });
 
   it('shows one banner slide per picture, in list order: the first at once, the others with the slider', async () => {
     const images = [{ url: 'http://127.0.0.1/pictures/a.svg' }, { url: 'http://127.0.0.1/pictures/b.svg' }];
-    const { element, fixture } = setup({ images });
+    const { screen, element } = await showing();
+    await screen.dispatch(new HomeActions.GetImages());
+    await screen.answer(screen.request('GET', 'images'), { models: { banner: images } });
     const pictures = () =>
       [...element.querySelectorAll('app-home-banner swiper-slide img')].map((img) => img.getAttribute('src'));
     expect(element.querySelectorAll('app-home-banner swiper-slide')).toHaveLength(2);
     expect(pictures()).toEqual([images[0].url]);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
+    await vi.waitFor(async () => {
+      await screen.stable();
       expect(pictures()).toEqual(images.map((image) => image.url));
     });
   });
 
-  it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', () => {
-    const { fixture, element, store } = setup({
-      jobs: [job({ id: 1, address: 'One' }), job({ id: 2, address: 'Two' })],
+  it('a reload keeps the cards of jobs it still holds, with their new values, and adds the others', async () => {
+    const { screen, element } = await showing({
+      jobs: [
+        { id: 1, address: 'One' },
+        { id: 2, address: 'Two' },
+      ],
     });
     const before = [...element.querySelectorAll('.job-card')];
-    store.set(HomeState.jobs, [
-      job({ id: 1, address: 'One moved' }),
-      job({ id: 2, address: 'Two' }),
-      job({ id: 3, address: 'Three' }),
-    ]);
-    fixture.detectChanges();
+    await screen.dispatch(new HomeActions.ReloadUnappliedJobs());
+    const reloaded = [
+      { id: 1, address: 'One moved' },
+      { id: 2, address: 'Two' },
+      { id: 3, address: 'Three' },
+    ];
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: reloaded } });
     const after = [...element.querySelectorAll('.job-card')];
     expect(after.slice(0, 2).every((card, i) => card === before[i])).toBe(true);
     expect(after.map((card) => card.querySelector('.job-address')?.textContent?.trim())).toEqual([
@@ -154,8 +159,8 @@ describe('HomePage cards', () => {
     ]);
   });
 
-  it('shows no card for an empty list and no banner without entries', () => {
-    const { element } = setup({ jobs: [], images: undefined });
+  it('shows no card for an empty list and no banner without entries', async () => {
+    const { element } = await showing({ jobs: [] });
     expect(element.querySelectorAll('.job-card').length).toBe(0);
     expect(element.querySelector('app-home-banner')).toBeNull();
   });
@@ -171,22 +176,25 @@ describe('HomePage badge', () => {
     [-2, null],
     [3, '3'],
     ['12', '12'],
-  ])('count %j shows %j', (count, shown) => {
-    const { text } = setup({ count });
+  ])('count %j shows %j', async (count, shown) => {
+    const { text } = await showing({ count });
     expect(text('.notif-badge') ?? null).toBe(shown);
   });
 
-  it('the bell opens the notifications screen and the search button the job search', () => {
-    const { element, nav } = setup({ count: 2 });
+  it('the bell opens the notifications screen and the search button the job search', async () => {
+    const { element, nav } = await showing({ count: 2 });
     (element.querySelector('.bell-button') as HTMLElement).click();
     (element.querySelector('.search-button') as HTMLElement).click();
     expect(nav.push.mock.calls).toEqual([['NotificationsPage'], ['SearchJobsPage']]);
   });
 
-  it('follows the count as it changes', () => {
-    const { fixture, store, text } = setup({ count: 0 });
-    store.set(HomeState.notificationsCount, 4);
-    fixture.detectChanges();
+  it('follows the count as it changes', async () => {
+    const { screen, text } = await showing({ count: 0 });
+    await screen.dispatch(new HomeActions.LoadNotificationsCount());
+    screen.http
+      .match((r) => r.url.endsWith('/v1/notifications/count'))
+      .forEach((r) => r.flush({ models: { notification: 4 } }));
+    await screen.stable();
     expect(text('.notif-badge')).toBe('4');
   });
 });
@@ -197,9 +205,9 @@ describe('HomePage completion bar and footer', () => {
     ['partly complete', 40, "40% completed, see what's remaining?"],
     ['complete', 100, null],
     ['over complete', 120, null],
-  ])('%s', (_case, progress, shown) => {
-    const user = progress === undefined ? blankUser() : new User({ id: 3, isread: 1, status_bar: progress });
-    const { text } = setup({ user });
+  ])('%s', async (_case, progress, shown) => {
+    const user = progress === undefined ? undefined : { id: 3, isread: 1, status_bar: progress };
+    const { text } = await showing({ user });
     expect(text('.completion-line') ?? null).toBe(shown);
   });
 
@@ -208,12 +216,12 @@ describe('HomePage completion bar and footer', () => {
     ['blank profile', new User(), false],
     ['verified', new User({ id: 1, isverify: 1 }), false],
     ['unverified', new User({ id: 1, isverify: 0 }), true],
-  ])('footer for a profile %s', (_case, navUser, shown) => {
-    const { element, store } = setup({ navUser });
+  ])('footer for a profile %s', async (_case, navUser, shown) => {
+    const { element, sent } = await showing({ navUser });
     expect(!!element.querySelector('.verify-footer')).toBe(shown);
     if (shown) {
       (element.querySelector('.resend-link') as HTMLElement).click();
-      expect(store.dispatched.at(-1)).toBeInstanceOf(HomeActions.ResentEmail);
+      expect(sent.at(-1)).toBeInstanceOf(HomeActions.ResentEmail);
     }
   });
 });
@@ -233,22 +241,32 @@ describe('HomePage building and leaving', () => {
     HomeActions.LoadAllCities.type,
   ];
 
+  /** The browse screen over the real store, built and drawn, nothing loaded yet. */
+  async function built() {
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    await screen.stable();
+    const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
+    return { screen, nav, page: screen.page, sent: screen.sent, types };
+  }
+
   it.each([
-    ['the first cards are drawn', { jobs: [job({ id: 1 })] }, false],
-    ['the browse load has ended without cards', {}, true],
+    ['the first cards are drawn', [{ id: 1 }]],
+    ['the browse load has ended without cards', []],
   ])(
     'draws the side menu, the pull and the end-of-list trigger, and starts the side loads in order, the filter lists last, once %s and painted',
-    async (_, options, endLoad) => {
-      const { store, nav, actions, fixture, element } = setup(options);
-      const pullAndEnd = () => element.querySelectorAll('ion-refresher, ion-infinite-scroll').length;
+    async (_, jobs) => {
+      const { screen, nav, sent, types } = await built();
+      const pullAndEnd = () => screen.element.querySelectorAll('ion-refresher, ion-infinite-scroll').length;
+      screen.store.dispatch(new HomeActions.LoadJobs());
+      screen.request('GET', BROWSE).flush({ models: { jobs } });
       // Never in the task that draws the cards.
-      expect(store.types()).toEqual([]);
+      sent.length = 0;
       expect(nav.buildMenu).not.toHaveBeenCalled();
       expect(pullAndEnd()).toBe(0);
-      if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
-      await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
+      await vi.waitFor(() => expect(types()).toEqual(SIDE_LOADS));
       expect(nav.buildMenu).toHaveBeenCalledTimes(1);
-      fixture.detectChanges();
+      await screen.stable();
       expect(pullAndEnd()).toBe(2);
       expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
       expect(nav.showSideMenu).toHaveBeenCalledTimes(1);
@@ -257,28 +275,31 @@ describe('HomePage building and leaving', () => {
 
   it('starts the side loads after 3 s at the latest, with neither cards nor an ended load', async () => {
     vi.useFakeTimers();
-    const { store } = setup();
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
+    expect(screen.page).toBeInstanceOf(HomePage);
     await vi.advanceTimersByTimeAsync(2900);
-    expect(store.types()).toEqual([]);
+    expect(types()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
+    await vi.waitFor(() => expect(types()).toEqual(SIDE_LOADS));
   });
 
-  it('reloads every 20 minutes until the screen is first left', () => {
-    vi.useFakeTimers();
-    const { page, store } = setup();
-    const reloads = () => store.types().filter((type) => type === HomeActions.ReloadUnappliedJobs.type).length;
+  it('reloads every 20 minutes until the screen is first left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { page, sent, types } = await built();
+    const reloads = () => types().filter((type) => type === HomeActions.ReloadUnappliedJobs.type).length;
 
     vi.advanceTimersByTime(pullingIntervalTime - 1);
     expect(reloads()).toBe(0);
-    store.dispatched.length = 0;
+    sent.length = 0;
     vi.advanceTimersByTime(1);
-    expect(store.types()).toEqual([
+    expect(types()).toEqual([
       HomeActions.ReloadUnappliedJobs.type,
       HomeActions.LoadNotifications.type,
       HomeActions.LoadNotificationsCount.type,
     ]);
-    expect((store.dispatched[0] as HomeActions.ReloadUnappliedJobs).refresher).toBeNull();
+    expect((sent[0] as HomeActions.ReloadUnappliedJobs).refresher).toBeNull();
 
     page.ionViewWillLeave();
     page.ionViewWillLeave();
@@ -286,58 +307,79 @@ describe('HomePage building and leaving', () => {
     expect(reloads()).toBe(1);
   });
 
-  it('pull-to-refresh still reloads after leaving and hands the refresher to GetMe', () => {
-    const { page, store } = setup();
+  it('pull-to-refresh still reloads after leaving and hands the refresher to GetMe', async () => {
+    const { screen, page, sent, types } = await built();
     page.ionViewWillLeave();
-    store.dispatched.length = 0;
-    const refresher = { complete: vi.fn() };
-    page.doRefresh({ target: refresher } as unknown as Event);
-    expect(store.types()).toEqual([
+    sent.length = 0;
+    const handle = refresher();
+    page.doRefresh({ target: handle } as unknown as Event);
+    expect(types()).toEqual([
       HomeActions.ReloadUnappliedJobs.type,
       HomeActions.LoadNotifications.type,
       HomeActions.LoadNotificationsCount.type,
       AppActions.GetMe.type,
     ]);
-    expect((store.dispatched[3] as AppActions.GetMe).refresher).toBe(refresher);
+    expect((sent[3] as AppActions.GetMe).refresher).toBe(handle);
+    // The profile's answer closes the handle.
+    screen.request('GET', 'users/me').flush({ models: { user: { id: 5 } } });
+    expect(handle.done).toBe(true);
   });
 
-  it('hands the infinite-scroll control to LoadJobs', () => {
-    const { page, store } = setup();
-    const scroll = { complete: vi.fn() };
+  it('hands the infinite-scroll control to LoadJobs', async () => {
+    const { page, sent } = await built();
+    const scroll = refresher();
     page.loadMore({ target: scroll } as unknown as Event);
-    expect(store.dispatched.at(-1)).toEqual(new HomeActions.LoadJobs(scroll));
+    expect(sent.at(-1)).toEqual(new HomeActions.LoadJobs(scroll));
   });
 });
 
 describe('HomePage welcome watch', () => {
-  const newWorker = (id: number, extra: Record<string, unknown> = {}) => new User({ id, isread: 0, ...extra });
+  const newWorker = (id: number, extra: Record<string, unknown> = {}) => ({ id, isread: 0, ...extra });
+
+  /** The browse screen over the real store; `held` is the profile the server gave before it was built. */
+  async function browse(held?: Record<string, unknown>) {
+    const modal = {
+      create: vi.fn(async () => ({
+        present: vi.fn(),
+        dismiss: vi.fn(),
+        onDidDismiss: () => new Promise(() => undefined),
+      })),
+    };
+    const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
+    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+    if (held) await screen.signedIn(held);
+    await screen.stable();
+    return { screen, modal, page: screen.page };
+  }
 
   it('opens nothing for a blank profile, then once when the new worker arrives', async () => {
-    const { store, modal } = setup();
+    const { screen, modal } = await browse();
     expect(modal.create).not.toHaveBeenCalled();
-    store.set(AppState.user, newWorker(5));
-    store.set(AppState.user, newWorker(5, { first_name: 'Reloaded' }));
-    await Promise.resolve();
+    await screen.signedIn(newWorker(5));
+    await screen.signedIn(newWorker(5, { first_name: 'Reloaded' }));
     expect(modal.create).toHaveBeenCalledTimes(1);
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ component: RequiredDialogPage }));
   });
 
-  it('opens at once when built with an unread profile held, not for a read one', () => {
-    expect(setup({ user: newWorker(5) }).modal.create).toHaveBeenCalledTimes(1);
-    TestBed.resetTestingModule();
-    expect(setup({ user: new User({ id: 5, isread: 1 }) }).modal.create).not.toHaveBeenCalled();
+  it.each([
+    ['an unread profile', newWorker(5), 1],
+    ['a read one', { id: 5, isread: 1 }, 0],
+  ])('built with %s held, opens the dialog %s time(s) at once', async (_case, held, times) => {
+    const { modal } = await browse(held);
+    expect(modal.create).toHaveBeenCalledTimes(times);
   });
 
-  it('stops watching once the screen is left', () => {
-    const { page, store, modal } = setup();
+  it('stops watching once the screen is left', async () => {
+    const { screen, modal, page } = await browse();
     page.ionViewWillLeave();
-    store.set(AppState.user, newWorker(9));
+    await screen.signedIn(newWorker(9));
     expect(modal.create).not.toHaveBeenCalled();
   });
 
-  it('opens the dialog on demand from the completion line', () => {
-    const { element, modal } = setup({ user: new User({ id: 5, isread: 1, status_bar: 30 }) });
-    (element.querySelector('.completion-line') as HTMLElement).click();
+  it('opens the dialog on demand from the completion line', async () => {
+    const { screen, modal } = await browse({ id: 5, isread: 1, status_bar: 30 });
+    (screen.element.querySelector('.completion-line') as HTMLElement).click();
+    await screen.stable();
     expect(modal.create).toHaveBeenCalledTimes(1);
   });
 });

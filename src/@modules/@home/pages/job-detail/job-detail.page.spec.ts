@@ -1,62 +1,66 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
-import { provideIonic } from '../../../../app/ionic';
-import { provideCloudinary } from '../../../../app/picture';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
-import { StoreStub } from '../../../../app/testing/store-stub';
-import { AppState } from '../../../../store';
-import { User } from '../../../../store/models';
-import { HomeActions, HomeState } from '../../store';
+import { AppActions } from '../../../../store';
+import { HomeActions } from '../../store';
 import { EPopUpButtonTypes } from '../../store/constants';
 import { Job } from '../../store/models';
 import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 import { JobDetailPage } from './job-detail.page';
+import { refresher } from '../../../../store/app-store.testing';
+import { StoreScreen } from '../testing/store-screen';
 
-const withSkills = () => new User({ skills: [{ id: 1 }] });
+const withSkills = { id: 5, skills: [{ id: 1 }] };
 const yes = new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true });
 const no = new PopupButtonEvent(EPopUpButtonTypes.cancel, { isCancel: true });
 
-function setup(options: { job?: Record<string, unknown> | null; user?: User; terms?: string } = {}) {
-  const job = options.job === null ? null : new Job({ id: 101, companyname: 'Maple Leaf Logistics', ...options.job });
-  const store = new StoreStub([
-    [HomeState.selectedJob, job],
-    [HomeState.vandroTermsPolicy, options.terms],
-    [AppState.user, options.user ?? withSkills()],
-  ]);
+/**
+ * The screen over the real store, showing a browse job (this record over a default one) as "Read more"
+ * opens it, with the worker's profile and the terms text loaded as the server gives them.
+ */
+async function setup(
+  options: { job?: Record<string, unknown>; user?: Record<string, unknown> | null; terms?: string } = {},
+) {
   const answers = new Subject<PopupButtonEvent>();
-  const popup = { showConfirmCancel: vi.fn(() => answers.asObservable()) };
+  const popup = { showConfirmCancel: vi.fn(() => answers.asObservable()), showOk: vi.fn(() => answers.asObservable()) };
   const toast = { error: vi.fn(), success: vi.fn() };
   const present = vi.fn(async () => undefined);
   const modal = { create: vi.fn(async () => ({ present })) };
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    imports: [JobDetailPage],
-    providers: [
-      provideIonic(),
-      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      { provide: Store, useValue: store },
+  const screen = new StoreScreen(
+    JobDetailPage,
+    [
       { provide: PopupService, useValue: popup },
       { provide: ToastService, useValue: toast },
     ],
-  });
-  // The screen provides its own modal controller.
-  TestBed.overrideProvider(ModalController, { useValue: modal });
-  const fixture = TestBed.createComponent(JobDetailPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+    // The screen provides its own modal controller.
+    [[ModalController, modal]],
+  );
+  await screen.stable();
+  const user = options.user === undefined ? withSkills : options.user;
+  if (user) {
+    await screen.dispatch(new AppActions.GetMe());
+    await screen.answer(screen.request('GET', 'users/me'), { models: { user } });
+  }
+  if (options.terms !== undefined) {
+    await screen.dispatch(new HomeActions.GetVandroTermsPolicy());
+    const policies = [{ condition: 'privacy' }, { condition: options.terms }];
+    await screen.answer(screen.request('GET', 'policies/vandro'), { models: { policy: policies } });
+  }
+  await screen.showJob({ id: 101, companyname: 'Maple Leaf Logistics', ...options.job });
+  screen.sent.length = 0;
+  const element = screen.element;
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
-  return { fixture, page: fixture.componentInstance, store, popup, toast, modal, answers, element, text, texts, job };
+  const job = screen.home.selectedJob;
+  return { screen, page: screen.page, popup, toast, modal, answers, element, text, texts, job, sent: screen.sent };
 }
 
 describe('JobDetailPage display', () => {
-  it('shows the job head rows', () => {
-    const { text } = setup({
+  it('shows the job head rows', async () => {
+    const { text } = await setup({
       job: {
         resourcetype: { name: 'Truck Driver' },
         pricetype: { id: 2, name: 'Mileage' },
@@ -73,24 +77,24 @@ describe('JobDetailPage display', () => {
     expect(text('.job-type .value')).toBe('Full time');
   });
 
-  it('shows "-" for an empty company name', () => {
-    expect(setup({ job: { companyname: '' } }).text('.company-name')).toBe('-');
+  it('shows "-" for an empty company name', async () => {
+    expect((await setup({ job: { companyname: '' } })).text('.company-name')).toBe('-');
   });
 
   it.each([
     ['no job type', {}, null],
     ['another job type', { jobtype: { id: 2, name: 'Full time' }, language: { name: 'French' } }, null],
     ['a bilingual job', { jobtype: { id: 31, name: 'Bilingual' }, language: { name: 'French' } }, 'French'],
-  ])('language row: %s', (_case, record, shown) => {
-    expect(setup({ job: record }).text('.language .value') ?? null).toBe(shown);
+  ])('language row: %s', async (_case, record, shown) => {
+    expect((await setup({ job: record })).text('.language .value') ?? null).toBe(shown);
   });
 
-  it('lists the skills general, trailers, add-ons, transmissions; "Not available" without any', () => {
+  it('lists the skills general, trailers, add-ons, transmissions; "Not available" without any', async () => {
     const skill = (display: string, experience?: string) => ({
       display,
       experience: experience && { name: experience },
     });
-    const { texts } = setup({
+    const { texts } = await setup({
       job: {
         skills: {
           addons: [skill('Tailgate', '1 year')],
@@ -103,7 +107,7 @@ describe('JobDetailPage display', () => {
     expect(texts('.skill-name')).toEqual(['Class AZ', 'Forklift', 'Flatbed', 'Tailgate', 'Manual']);
     expect(texts('.skill-experience')).toEqual(['2 years', '', '6 months', '1 year', '3 years']);
     expect(texts('.no-skills')).toEqual([]);
-    expect(setup({ job: {} }).text('.no-skills')).toBe('Not available');
+    expect((await setup({ job: {} })).text('.no-skills')).toBe('Not available');
   });
 
   it.each([
@@ -111,22 +115,22 @@ describe('JobDetailPage display', () => {
     ['both ends', { from: 'Ottawa', to: 'Toronto' }, null, ['Ottawa', 'Toronto']],
     ['no end', {}, null, ['N/A', 'N/A']],
     ['only the start', { from: 'Ottawa' }, null, ['Ottawa', 'N/A']],
-  ])('location with %s', (_case, record, address, ends) => {
-    const { text, texts } = setup({ job: record });
+  ])('location with %s', async (_case, record, address, ends) => {
+    const { text, texts } = await setup({ job: record });
     expect(text('.job-address') ?? null).toBe(address);
     const shown = texts('.job-from .location-value, .job-to .location-value');
     expect(shown.length ? shown : null).toEqual(ends);
   });
 
-  it('renders the details markup sanitized, "Not available" without it', () => {
-    const { element } = setup({
+  it('renders the details markup sanitized, "Not available" without it', async () => {
+    const { element } = await setup({
       job: { detail: '<b>Night</b> shift<img src="x" onerror="alert(1)"><script>x()</script>' },
     });
     const details = element.querySelector('.details')!;
     expect(details.querySelector('b')?.textContent).toBe('Night');
     expect(details.querySelector('script')).toBeNull();
     expect(details.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    expect(setup({ job: {} }).text('.details')).toBe('Not available');
+    expect((await setup({ job: {} })).text('.details')).toBe('Not available');
   });
 
   it.each([
@@ -155,8 +159,8 @@ describe('JobDetailPage display', () => {
       { apply: true, apply_job_status: 30 },
       { terms: false, supervisor: true, button: 'Accept', disabled: false },
     ],
-  ])('a job %s', (_case, record, expected) => {
-    const { element, texts } = setup({ job: record });
+  ])('a job %s', async (_case, record, expected) => {
+    const { element, texts } = await setup({ job: record });
     expect(!!element.querySelector('.terms-box')).toBe(expected.terms);
     expect(!!element.querySelector('.supervisor')).toBe(expected.supervisor);
     const button = element.querySelector('.apply-button, .accept-button')!;
@@ -165,36 +169,28 @@ describe('JobDetailPage display', () => {
     if (expected.supervisor) expect(texts('.supervisor .value')).toEqual(['N/A', 'N/A']);
   });
 
-  it('shows the supervisor of a job taking no application', () => {
-    const { texts } = setup({
+  it('shows the supervisor of a job taking no application', async () => {
+    const { texts } = await setup({
       job: { apply: true, supervisor: { id: 4, name: 'Ann Lee', phone_number: '6135550101' } },
     });
     expect(texts('.supervisor .label')).toEqual(['Name', 'Phone number']);
     expect(texts('.supervisor .value')).toEqual(['Ann Lee', '6135550101']);
-  });
-
-  it('follows the selected job: after acceptance "Accept" gives way to a disabled "Apply"', () => {
-    const { store, fixture, element } = setup({ job: { apply: true, apply_job_status: 30 } });
-    store.set(HomeState.selectedJob, new Job({ id: 101, apply: true, apply_job_status: 40 }));
-    fixture.detectChanges();
-    expect(element.querySelector('.accept-button')).toBeNull();
-    expect(element.querySelector('.apply-button')?.textContent?.trim()).toBe('Apply');
   });
 });
 
 describe('JobDetailPage apply and accept', () => {
   const type = (action: object) => (action.constructor as unknown as { type: string }).type;
 
-  it('asks for the ticked box first: toast, no dialog, no action', () => {
-    const { page, toast, popup, store } = setup();
+  it('asks for the ticked box first: toast, no dialog, no action', async () => {
+    const { page, toast, popup, sent } = await setup();
     page.apply();
     expect(toast.error).toHaveBeenCalledWith('Please check terms and policy');
     expect(popup.showConfirmCancel).not.toHaveBeenCalled();
-    expect(store.dispatched).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
-  it('ticking twice unticks the box again', () => {
-    const { page, toast } = setup();
+  it('ticking twice unticks the box again', async () => {
+    const { page, toast } = await setup();
     page.termCheck();
     page.termCheck();
     page.apply();
@@ -202,24 +198,26 @@ describe('JobDetailPage apply and accept', () => {
   });
 
   it.each([
-    ['a profile without skills', new User()],
-    ['a profile not loaded yet', undefined as unknown as User],
-  ])('with %s "Apply" sends the worker to add skills, without a dialog', (_case, user) => {
-    const { page, popup, store } = setup({ user });
-    if (user === undefined) store.set(AppState.user, undefined);
+    ['a profile without skills', { id: 5 }],
+    ['a profile not loaded yet', null],
+  ])('with %s "Apply" sends the worker to add skills, without a dialog', async (_case, user) => {
+    const { page, popup, sent } = await setup({ user });
     page.termCheck();
     page.apply();
-    expect(store.dispatched.map(type)).toEqual([HomeActions.CheckSkillsFirst.type]);
+    expect(sent.map(type)).toEqual([HomeActions.CheckSkillsFirst.type]);
     expect(popup.showConfirmCancel).not.toHaveBeenCalled();
   });
 
-  it('applies on "Yes" with a copy of the job carrying the box and the terms text', () => {
-    const { page, popup, store, answers, job } = setup({ terms: '<p>Terms v2</p>', job: { vandro_policy: 'old' } });
+  it('applies on "Yes" with a copy of the job carrying the box and the terms text', async () => {
+    const { page, popup, sent, answers, job } = await setup({
+      terms: '<p>Terms v2</p>',
+      job: { vandro_policy: 'old' },
+    });
     page.termCheck();
     page.apply();
     expect(popup.showConfirmCancel).toHaveBeenCalledWith('Apply job', 'Are you sure you want to apply for this job');
     answers.next(yes);
-    const [action] = store.dispatched as HomeActions.ApplyJob[];
+    const [action] = sent as HomeActions.ApplyJob[];
     expect(action).toBeInstanceOf(HomeActions.ApplyJob);
     expect(action.payload).toMatchObject({
       id: 101,
@@ -232,43 +230,119 @@ describe('JobDetailPage apply and accept', () => {
     expect(job!.vandro_policy).toBe('old');
   });
 
-  it('carries no terms text while none is held', () => {
-    const { page, store, answers } = setup();
+  it('carries no terms text while none is held', async () => {
+    const { page, sent, answers } = await setup();
     page.termCheck();
     page.apply();
     answers.next(yes);
-    expect((store.dispatched[0] as HomeActions.ApplyJob).payload.vandro_policy).toBe('');
+    expect((sent[0] as HomeActions.ApplyJob).payload.vandro_policy).toBe('');
   });
 
-  it('does nothing on "No"', () => {
-    const { page, store, answers } = setup();
+  it('does nothing on "No"', async () => {
+    const { page, sent, answers } = await setup();
     page.termCheck();
     page.apply();
     answers.next(no);
-    expect(store.dispatched).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
-  it('accepts an offered job on "Yes" without the terms box', () => {
-    const { element, popup, store, answers, job } = setup({ job: { apply_job_status: 30 } });
+  it('accepts an offered job on "Yes" without the terms box', async () => {
+    const { element, popup, sent, answers, job } = await setup({ job: { apply_job_status: 30 } });
     (element.querySelector('.accept-button') as HTMLElement).click();
     expect(popup.showConfirmCancel).toHaveBeenCalledWith('Accept', 'Are you sure you want to accept this job?');
     answers.next(yes);
-    expect(store.dispatched).toEqual([new HomeActions.AcceptJob(job!)]);
-    expect((store.dispatched[0] as HomeActions.AcceptJob).payload).toBe(job);
+    expect(sent).toEqual([new HomeActions.AcceptJob(job!)]);
+    expect((sent[0] as HomeActions.AcceptJob).payload).toBe(job);
   });
 
   it('opens the terms as a modal from the link words without ticking the box', async () => {
-    const { element, modal, page } = setup();
+    const { element, modal, page } = await setup();
     (element.querySelector('.terms-link') as HTMLElement).click();
     await Promise.resolve();
     expect(modal.create).toHaveBeenCalledWith({ component: JobTermConditionPage });
     expect(page.isTerm()).toBe(false);
   });
+});
 
-  it('hands the refresher to the browse list load', () => {
-    const { page, store } = setup();
-    const handle = { complete: vi.fn() };
-    page.doRefresh({ target: handle } as unknown as Event);
-    expect(store.dispatched).toEqual([new HomeActions.LoadJobs(handle)]);
+describe('JobDetailPage over the real store', () => {
+  const yesEvent = () => new PopupButtonEvent(EPopUpButtonTypes.confirm, { isConfirm: true });
+  const BROWSE = 'users/unappliedjobs?page=0&limit=10';
+
+  /** The screen showing a browse row, selected as its "Read more" selects it. */
+  async function fromBrowseList(wire: Record<string, unknown>) {
+    const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
+    await screen.dispatch(new HomeActions.LoadJobs());
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: [wire] } });
+    await screen.dispatch(new HomeActions.SelectJob(screen.home.jobs[0]));
+    return screen;
+  }
+
+  it('Accept on an offer shows the accepted job at once, and a second tap has nothing to send', async () => {
+    const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
+    // Opened from a notice: the offer comes from the server by its application id.
+    await screen.dispatch(new HomeActions.SelectJobById(50));
+    const offer = { id: 50, status: 30, job: { id: 5, companyname: 'Maple Freight', apply: true } };
+    await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: offer } });
+    expect(screen.text('.accept-button')).toBe('Accept');
+
+    (screen.element.querySelector('.accept-button') as HTMLElement).click();
+    screen.dialogs.next(yesEvent());
+    await screen.answer(screen.request('PUT', 'jobs/5/accept'), { models: {} });
+
+    expect(screen.element.querySelector('.accept-button')).toBeNull();
+    expect(screen.text('.apply-button')).toBe('Apply');
+    expect(screen.element.querySelector<HTMLIonButtonElement>('.apply-button')?.disabled).toBe(true);
+    expect(screen.home.selectedJob).toBe(screen.home.myJobs.accepted.list[0]);
+    expect(screen.log).toContain('success: You have successfully accepted this job');
+    screen.http.verify();
+  });
+
+  it('pull-to-refresh reloads the browse list and shows the fresh fields of the shown job', async () => {
+    const screen = await fromBrowseList({ id: 101, companyname: 'Old Name', total_vacancy: 3 });
+    expect(screen.text('.company-name')).toBe('Old Name');
+    const handle = refresher();
+
+    (screen.page as JobDetailPage).doRefresh({ target: handle } as unknown as Event);
+    const fresh = [
+      { id: 102, companyname: 'Other' },
+      { id: 101, companyname: 'New Name', total_vacancy: 1 },
+    ];
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: fresh } });
+
+    expect(screen.text('.company-name')).toBe('New Name');
+    expect(screen.text('.vacancies .value')).toBe('1');
+    expect(screen.home.selectedJob).toBe(screen.home.jobs[1]);
+    expect(handle.done).toBe(true);
+  });
+
+  it.each([
+    ['the job is no longer listed', { models: { jobs: [{ id: 102, companyname: 'Other' }] } }, 200, []],
+    ['the reload fails', { message: 'Down for maintenance' }, 503, ['error: Down for maintenance']],
+  ])('pull-to-refresh when %s keeps the shown job and closes the handle', async (_name, body, status, told) => {
+    const screen = await fromBrowseList({ id: 101, companyname: 'Old Name' });
+    const handle = refresher();
+
+    (screen.page as JobDetailPage).doRefresh({ target: handle } as unknown as Event);
+    await screen.answer(screen.request('GET', BROWSE), body, status);
+
+    expect(screen.text('.company-name')).toBe('Old Name');
+    expect(handle.done).toBe(true);
+    expect(screen.log.filter((line) => line.startsWith('error: '))).toEqual(told);
+  });
+
+  it("pull-to-refresh leaves a job of the worker's own lists as it is, whatever the browse list holds", async () => {
+    const screen = new StoreScreen(JobDetailPage);
+    await screen.stable();
+    await screen.dispatch(new HomeActions.SelectJobById(50));
+    const offer = { id: 50, status: 30, job: { id: 101, companyname: 'Offered Co', apply: true } };
+    await screen.answer(screen.request('GET', 'applyjobs/50'), { models: { applyjob: offer } });
+
+    (screen.page as JobDetailPage).doRefresh({ target: refresher() } as unknown as Event);
+    await screen.answer(screen.request('GET', BROWSE), { models: { jobs: [{ id: 101, companyname: 'Browse Co' }] } });
+
+    expect(screen.text('.company-name')).toBe('Offered Co');
+    expect(screen.text('.accept-button')).toBe('Accept');
   });
 });

@@ -126,8 +126,19 @@ export class JobDetailPage {
     });
   }
 
-  /** The gesture pages the browse list on; the store completes the handle when its request ends. */
+  /**
+   * The gesture reloads the browse list's first rows and, when the shown job is among them, shows
+   * its fresh fields. The store closes the handle when its request ends, answered or not.
+   */
   doRefresh(event: Event): void {
-    this.store.dispatch(new HomeActions.LoadJobs(handleOf(event)));
+    this.store.dispatch(new HomeActions.ReloadUnappliedJobs(handleOf(event))).subscribe(() => this.showFresh());
+  }
+
+  /** A job of the worker's own lists (an application) is not a browse row, whatever its id. */
+  private showFresh(): void {
+    const shown = this.job();
+    if (!shown || shown.applyJobId !== null) return;
+    const fresh = this.store.selectSnapshot(HomeState.jobs).find((row) => row.id === shown.id);
+    if (fresh && fresh !== shown) this.store.dispatch(new HomeActions.SelectOnlyJob(fresh));
   }
 }

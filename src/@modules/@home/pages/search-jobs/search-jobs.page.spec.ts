@@ -21,7 +21,7 @@ function bed(seed: Partial<HomeSlice> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonic(),
-      provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+      provideStore([HomeState], { developmentMode: true }, withNgxsFormPlugin()),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),

@@ -39,7 +39,7 @@ export async function createAccountSliceScreen<T>(
     providers: [
       provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      provideStore([AppState], { developmentMode: false }, withNgxsFormPlugin()),
+      provideStore([AppState], { developmentMode: true }, withNgxsFormPlugin()),
       { provide: NavService, useValue: nav },
       { provide: AppService, useValue: {} },
       { provide: ToastService, useValue: {} },

@@ -25,16 +25,23 @@ export class PopupStub {
 
 /** The toolkit's alert: records the options and lets the test press a button by its text. */
 export class AlertStub {
-  options: { header?: string; message?: string; buttons: { text: string; handler?: () => unknown }[] } | null = null;
+  options: {
+    header?: string;
+    message?: string;
+    buttons: { text: string; role?: string; handler?: () => unknown }[];
+  } | null = null;
+  private dismissed: (result: { role?: string }) => void = () => undefined;
 
   async create(options: NonNullable<AlertStub['options']>) {
     this.options = options;
-    return { present: async () => undefined };
+    const closed = new Promise<{ role?: string }>((resolve) => (this.dismissed = resolve));
+    return { present: async () => undefined, onDidDismiss: () => closed };
   }
 
   press(text: string): void {
     const button = this.options?.buttons.find((entry) => entry.text === text);
     if (!button) throw new Error(`no alert button "${text}"`);
     button.handler?.();
+    this.dismissed({ role: button.role });
   }
 }

@@ -47,7 +47,7 @@ export async function createHomeSliceScreen<T>(
     providers: [
       provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      provideStore([HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+      provideStore([HomeState], { developmentMode: true }, withNgxsFormPlugin()),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: NavService, useValue: nav },

@@ -57,7 +57,7 @@ export async function createProfileEditor<T>(
     providers: [
       provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
-      provideStore([AppState, HomeState], { developmentMode: false }, withNgxsFormPlugin()),
+      provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
       { provide: NavService, useValue: nav },
       { provide: ToastService, useValue: toast },
       { provide: AppService, useValue: setup.appService ?? {} },

@@ -4,6 +4,7 @@ import { Store } from '@ngxs/store';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { NavService } from '../../../../../app/services/nav.service';
+import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
@@ -63,6 +64,17 @@ function setup(progress: number) {
 }
 
 describe('WelcomeDialog', () => {
+  it('taken down at the end of the session, it is closed without telling the server', async () => {
+    const { dialog, views, settled, newUserCount, complete } = setup(40);
+    dialog.open();
+    await settled();
+    await views[0].dismiss(undefined, SESSION_ENDED_ROLE);
+    await settled();
+    complete();
+    dialog.close();
+    expect(newUserCount()).toBe(0);
+  });
+
   it('shows one dialog however often it is opened, until it is closed', async () => {
     const { dialog, modals, shown, settled, newUserCount } = setup(40);
     dialog.open();

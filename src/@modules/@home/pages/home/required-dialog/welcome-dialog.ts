@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { ScreenName } from '../../../../../app/services/screens';
 import { NavService } from '../../../../../app/services/nav.service';
+import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays';
 import { AppState } from '../../../../../store';
 import { HomeActions } from '../../../store';
 import { PROGRESS_LIMIT, RequiredDialogPage, WelcomeDialogControl } from './required-dialog.page';
@@ -48,11 +49,15 @@ export class WelcomeDialog implements WelcomeDialogControl {
 
   close(): void {
     if (this.state === 'closed') return;
+    this.end();
+    this.store.dispatch(new HomeActions.isNewUser());
+    this.takeDown('closed');
+  }
+
+  private end(): void {
     this.state = 'closed';
     this.watch?.unsubscribe();
     this.watch = null;
-    this.store.dispatch(new HomeActions.isNewUser());
-    this.takeDown('closed');
   }
 
   /** Pushes the screen and steps aside until the worker is back on the browse screen. */
@@ -76,8 +81,10 @@ export class WelcomeDialog implements WelcomeDialogControl {
     this.view = view;
     void view.onDidDismiss().then(({ role }) => {
       if (this.view === view) this.view = null;
+      // The session ended: closed without telling a server that no longer knows the worker.
+      if (role === SESSION_ENDED_ROLE) this.end();
       // Taken down by the toolkit itself (Escape, the phone's back button): a close like any other.
-      if (role !== ASIDE) this.close();
+      else if (role !== ASIDE) this.close();
     });
     await view.present();
   }

@@ -23,6 +23,8 @@ import { Job, TimeLog } from '../../../store/models';
 import { jobTitleLine } from '../../job-card-lines';
 import { TimeLogHistoryComponent } from '../time-log-history.component';
 
+type TimeLogStep = 'checkIn' | 'checkOut';
+
 @Component({
   selector: 'page-checkin-out',
   templateUrl: './checkin-out.page.html',
@@ -53,6 +55,8 @@ export class CheckInOutPage implements OnDestroy {
   readonly timeLogs = signal<TimeLog[]>([]);
   readonly total = signal('0.00');
   readonly titleLine = jobTitleLine;
+  /** The time-log step asked for and not yet answered. */
+  readonly waiting = signal<TimeLogStep | null>(null);
 
   /** Following the selected job ends the first time the screen is about to be left. */
   private readonly following: Subscription;
@@ -96,14 +100,28 @@ export class CheckInOutPage implements OnDestroy {
 
   onCheckInClick(): void {
     if (!this.enableCheckIn()) return;
-    const checkIn = () => this.store.dispatch(new HomeActions.CheckIn());
-    void this.presentAlert(checkIn, CHECK_IN_POP.title, CHECK_IN_POP.message);
+    void this.confirmThenSend('checkIn', new HomeActions.CheckIn(), CHECK_IN_POP);
   }
 
   onCheckOutClick(): void {
     if (!this.enableCheckOut()) return;
-    const checkOut = () => this.store.dispatch(new HomeActions.CheckOut());
-    void this.presentAlert(checkOut, CHECK_OUT_POP.title, CHECK_OUT_POP.message);
+    void this.confirmThenSend('checkOut', new HomeActions.CheckOut(), CHECK_OUT_POP);
+  }
+
+  /**
+   * Check in and out run without the busy overlay: from the tap to the answer the buttons wait,
+   * so a second tap asks nothing and sends nothing.
+   */
+  private async confirmThenSend(step: TimeLogStep, action: object, pop: { title: string; message: string }) {
+    if (this.waiting()) return;
+    this.waiting.set(step);
+    const confirmed = await this.presentAlert(pop.title, pop.message);
+    if (!confirmed) {
+      this.waiting.set(null);
+      return;
+    }
+    const done = () => this.waiting.set(null);
+    this.store.dispatch(action).subscribe({ complete: done, error: done });
   }
 
   complete(): void {
@@ -114,15 +132,18 @@ export class CheckInOutPage implements OnDestroy {
     });
   }
 
-  async presentAlert(onConfirm: () => void, title: string, message: string): Promise<void> {
+  /** True when the worker confirms. */
+  async presentAlert(title: string, message: string): Promise<boolean> {
     const alert = await this.alerts.create({
       header: title,
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Confirm', handler: () => onConfirm() },
+        { text: 'Confirm', role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngxs/store';
@@ -54,6 +54,8 @@ export class JobListComponent {
   readonly isCheckInOutShow = this.isStarted;
   readonly isFeedBackShow = this.isCompleted;
   readonly jobKey = (job: Job) => job.id;
+  /** The job whose start is on its way: it runs without the busy overlay, so its button shows the wait. */
+  readonly starting = signal<Job | null>(null);
 
   badge(job: Job): string | undefined {
     return STATUS_BADGES[job.status];
@@ -89,9 +91,19 @@ export class JobListComponent {
   }
 
   btnStartClick(job: Job): void {
-    if (!this.canStartJob(job)) return;
+    if (!this.canStartJob(job) || this.isStarting(job)) return;
     const { title, message } = POPUP_MSG_FOR_START_JOB;
-    this.onConfirm(title, message, () => new HomeActions.StartJob(job));
+    askToConfirm(this.popup, title, message).subscribe((yes) => {
+      if (!yes) return;
+      this.starting.set(job);
+      const done = () => this.starting.set(null);
+      this.store.dispatch(new HomeActions.StartJob(job)).subscribe({ complete: done, error: done });
+    });
+  }
+
+  isStarting(job: Job): boolean {
+    const starting = this.starting();
+    return !!starting && starting.applyJobId === job.applyJobId;
   }
 
   btnCompleteClick(job: Job): void {

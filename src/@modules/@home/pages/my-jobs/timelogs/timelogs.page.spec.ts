@@ -1,10 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
-import { StoreStub } from '../../../../../app/testing/store-stub';
-import { HomeState } from '../../../store';
-import { Job } from '../../../store/models';
 import { textsOf } from '../../testing/interactions';
-import { configureStoreStubScreen, job } from '../../testing/store-stub-screen';
+import { StoreScreen } from '../../testing/store-screen';
 import { TimeLogPage } from './timelogs.page';
 
 const HOUR = 3600;
@@ -12,36 +7,34 @@ const day = 1767261600; // Thu, 01 Jan 2026 05:00 in Toronto
 const hourly = { id: 3, name: 'Hourly' };
 const fixed = { id: 1, name: 'Fixed' };
 
-function setup(selected: Job | null) {
-  const store = new StoreStub([[HomeState.selectedJob, selected]]);
-  configureStoreStubScreen(TimeLogPage, store);
-  const fixture = TestBed.createComponent(TimeLogPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  return { fixture, store, element, text: (selector: string) => textsOf(element, selector) };
+/** The screen over the real store, showing the job with this server record (none: no job selected). */
+async function setup(record: Record<string, unknown> | null) {
+  const screen = new StoreScreen(TimeLogPage);
+  await screen.stable();
+  if (record) await screen.showJob(record);
+  const element = screen.element;
+  return { screen, element, text: (selector: string) => textsOf(element, selector) };
 }
 
 /** Each summary row as "label | value". */
 const summary = (element: HTMLElement) =>
   [...element.querySelectorAll('.summary ion-item')].map((row) => textsOf(row, 'ion-label').join(' | '));
 
-describe('TimeLogPage', () => {
-  it('sums 8 h and 4.5 h, deducts 1800 s and 900 s, at an hourly 20.00', () => {
-    const { text, element } = setup(
-      job({
-        id: 207,
-        price: 20,
-        pricetype: hourly,
-        timelogs: [
-          { id: 2, checkin: day + 86400, checkout: day + 86400 + 4.5 * HOUR, created_at: day + 86400 },
-          { id: 1, checkin: day, checkout: day + 8 * HOUR, created_at: day },
-        ],
-        deducted_logs: [
-          { deductable_date: day, time_deducted: 1800, reason: 'Long lunch' },
-          { deductable_date: day + 86400, time_deducted: 900, reason: '' },
-        ],
-      }),
-    );
+describe('TimeLogPage', async () => {
+  it('sums 8 h and 4.5 h, deducts 1800 s and 900 s, at an hourly 20.00', async () => {
+    const { text, element } = await setup({
+      id: 207,
+      price: 20,
+      pricetype: hourly,
+      timelogs: [
+        { id: 2, checkin: day + 86400, checkout: day + 86400 + 4.5 * HOUR, created_at: day + 86400 },
+        { id: 1, checkin: day, checkout: day + 8 * HOUR, created_at: day },
+      ],
+      deducted_logs: [
+        { deductable_date: day, time_deducted: 1800, reason: 'Long lunch' },
+        { deductable_date: day + 86400, time_deducted: 900, reason: '' },
+      ],
+    });
     expect(text('ion-title')).toEqual(['Time Logs']);
     expect(summary(element)).toEqual([
       'Total time log | 12.50 hr(s)',
@@ -64,15 +57,13 @@ describe('TimeLogPage', () => {
     expect(text('.deduction-reason')).toEqual(['Long lunch', 'N/A']);
   });
 
-  it('a fixed price of 100.00 nets $ 113.00 whatever the hours; no deductions, no card', () => {
-    const { element } = setup(
-      job({
-        id: 1,
-        price: 100,
-        pricetype: fixed,
-        timelogs: [{ id: 1, checkin: day, checkout: day + 3 * HOUR, created_at: day }],
-      }),
-    );
+  it('a fixed price of 100.00 nets $ 113.00 whatever the hours; no deductions, no card', async () => {
+    const { element } = await setup({
+      id: 1,
+      price: 100,
+      pricetype: fixed,
+      timelogs: [{ id: 1, checkin: day, checkout: day + 3 * HOUR, created_at: day }],
+    });
     expect(summary(element)).toEqual([
       'Total time log | 3.00 hr(s)',
       'Deducted hours | 0.00 hr(s)',
@@ -83,25 +74,22 @@ describe('TimeLogPage', () => {
     expect(element.querySelector('.deductions')).toBeNull();
   });
 
-  it('an open log shows "--" as its check-out and counts nothing', () => {
-    const { text } = setup(
-      job({
-        id: 1,
-        price: 20,
-        pricetype: hourly,
-        timelogs: [{ id: 1, checkin: day, checkout: null, created_at: day }],
-      }),
-    );
+  it('an open log shows "--" as its check-out and counts nothing', async () => {
+    const { text } = await setup({
+      id: 1,
+      price: 20,
+      pricetype: hourly,
+      timelogs: [{ id: 1, checkin: day, checkout: null, created_at: day }],
+    });
     expect(text('.checked-out')).toEqual(['--']);
     expect(text('.total-hours')).toEqual(['0.00 hr(s)']);
   });
 
-  it('follows the selected job and shows nothing without one', () => {
-    const { store, fixture, text } = setup(null);
+  it('follows the selected job and shows nothing without one', async () => {
+    const { screen, text } = await setup(null);
     expect(text('.summary')).toEqual([]);
     expect(text('.history-entry')).toEqual([]);
-    store.set(HomeState.selectedJob, job({ id: 1, price: 10, pricetype: fixed }));
-    fixture.detectChanges();
+    await screen.showJob({ id: 1, price: 10, pricetype: fixed });
     expect(text('.net-amount')).toEqual(['$ 11.30']);
   });
 });
