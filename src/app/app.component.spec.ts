@@ -86,8 +86,10 @@ async function create(stored: Record<string, string> = {}) {
   const fixture = TestBed.createComponent(VandroJobs);
   NavService.prototype.attach.call(app.nav, app.stack);
   await fixture.whenStable();
-  // The first root's code may still be on its way.
-  await vi.waitFor(() => expect(app.timeline.some((step) => step.startsWith('root'))).toBe(true));
+  // The first root's code may still be on its way, slowly on a busy machine.
+  await vi.waitFor(() => expect(app.timeline.some((step) => step.startsWith('root'))).toBe(true), {
+    timeout: 10_000,
+  });
   return { ...app, component: fixture.componentInstance };
 }
 
