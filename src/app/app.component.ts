@@ -12,6 +12,7 @@ import { AppState } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
+import { BackButtonService } from './services/back-button.service';
 import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
 import { PopupService } from './services/popup.service';
@@ -37,6 +38,7 @@ export class VandroJobs implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
+  private readonly backButton = inject(BackButtonService);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -55,6 +57,7 @@ export class VandroJobs implements AfterViewInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
+      this.backButton.start();
       void this.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
       this.hideSplashScreen();
       void this.loadState();

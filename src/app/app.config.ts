@@ -24,8 +24,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // Toolkit texts are never read as markup.
-    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    // Toolkit texts are never read as markup. The back button is followed in a browser too (the toolkit
+    // follows it only inside a phone shell by default), so one handler serves both.
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
     provideStore(
       [AppState, HomeState],
       // No deep freeze: the home store edits held jobs in place and finds list entries by identity.
