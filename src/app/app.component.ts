@@ -13,6 +13,7 @@ import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
 import { BackButtonService } from './services/back-button.service';
+import { ScreenFocusService } from './services/screen-focus.service';
 import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
 import { PopupService } from './services/popup.service';
@@ -39,6 +40,7 @@ export class VandroJobs implements AfterViewInit {
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
   private readonly backButton = inject(BackButtonService);
+  private readonly screenFocus = inject(ScreenFocusService);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -47,6 +49,7 @@ export class VandroJobs implements AfterViewInit {
   readonly sections = signal<SideMenuItem[][]>([]);
 
   constructor() {
+    this.screenFocus.start();
     this.initializeApp();
     this.nav.hideSideMenu();
   }
