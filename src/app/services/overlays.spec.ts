@@ -9,7 +9,7 @@ import { ActionSheetService, SheetItem } from './action-sheet.service';
 import { LoaderProvider } from './loader.provider';
 import { askToConfirm, PopupButtonEvent, PopupService } from './popup.service';
 import { FakeOverlayController, settle } from './testing/fake-overlays';
-import { ToastService } from './toast.service';
+import { shownHeader, ToastService } from './toast.service';
 
 interface ButtonOptions {
   buttons: { text: string; role: string; handler: () => void }[];
@@ -45,6 +45,55 @@ describe('ToastService', () => {
     await settle();
     expect(toast.created[0].options).toEqual({ message: 'Welcome', position: 'top', duration: 3000, cssClass });
     expect(toast.created[0].present).toHaveBeenCalled();
+  });
+});
+
+describe('the header a toast sits under', () => {
+  /** A root stack of screens, each with its header; the modals over them, each with its own. */
+  function screens(html: string): HTMLElement {
+    const app = document.createElement('ion-app');
+    app.innerHTML = html;
+    for (const [index, modal] of Array.from(app.querySelectorAll<HTMLIonModalElement>('ion-modal')).entries()) {
+      modal.overlayIndex = index + 1;
+    }
+    return app;
+  }
+  const page = (name: string, hidden = false) =>
+    `<div class="ion-page${hidden ? ' ion-page-hidden' : ''}" id="${name}"><ion-header id="${name}-header"></ion-header></div>`;
+
+  it.each([
+    [
+      'the shown screen, not the hidden ones under it',
+      `<ion-nav>${page('home', true)}${page('detail')}</ion-nav>`,
+      'detail-header',
+    ],
+    [
+      'the screen coming in while two are shown',
+      `<ion-nav>${page('home')}${page('detail')}</ion-nav>`,
+      'detail-header',
+    ],
+    [
+      "the topmost open modal's, over the screen's",
+      `<ion-nav>${page('detail')}</ion-nav><ion-modal>${page('terms')}</ion-modal><ion-modal>${page('welcome')}</ion-modal><ion-modal class="overlay-hidden">${page('built')}</ion-modal>`,
+      'welcome-header',
+    ],
+    ['none on a screen without a header', '<ion-nav><div class="ion-page"></div></ion-nav>', undefined],
+  ])('is %s', (_, html, id) => {
+    expect(shownHeader(screens(html))?.id).toBe(id);
+  });
+
+  it('is handed to the toast when it is built', async () => {
+    const { toast } = setUp();
+    const header = document.createElement('ion-header');
+    const screen = Object.assign(document.createElement('div'), { className: 'ion-page' });
+    const nav = document.createElement('ion-nav');
+    screen.append(header);
+    nav.append(screen);
+    document.body.append(nav);
+    TestBed.inject(ToastService).error('Please check terms and policy');
+    await settle();
+    expect((toast.created[0].options as { positionAnchor?: HTMLElement }).positionAnchor).toBe(header);
+    nav.remove();
   });
 });
 
