@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -7,15 +8,19 @@ import { BackButtonService, topOverlay } from './back-button.service';
 import { LoaderProvider } from './loader.provider';
 import { NavService } from './nav.service';
 
+// A document of its own: the toolkit's elements stay plain there, whatever other tests have defined.
+let page: Document;
+beforeEach(() => (page = document.implementation.createHTMLDocument('')));
+
 /** An overlay element as the toolkit leaves it in the document. */
 function overlay(tag: string, overlayIndex: number, { hidden = false, backdropDismiss = true } = {}) {
-  const element = Object.assign(document.createElement(tag), {
+  const element = Object.assign(page.createElement(tag), {
     overlayIndex,
     backdropDismiss,
     dismiss: vi.fn().mockResolvedValue(true),
   });
   if (hidden) element.classList.add('overlay-hidden');
-  document.body.append(element);
+  page.body.append(element);
   return element;
 }
 
@@ -29,6 +34,7 @@ function setUp({ busy = false, menuOpen = false, canGoBack = false } = {}) {
   const backKey = { listen: vi.fn(), leaveApp: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: DOCUMENT, useValue: page },
       { provide: Platform, useValue: {} },
       { provide: MenuController, useValue: menu },
       { provide: LoaderProvider, useValue: { isUp: busy } },
@@ -39,8 +45,6 @@ function setUp({ busy = false, menuOpen = false, canGoBack = false } = {}) {
   return { service: TestBed.inject(BackButtonService), nav, menu, backKey };
 }
 
-afterEach(() => document.body.replaceChildren());
-
 describe('topOverlay', () => {
   it('is the one presented last, passing over toasts, busy overlays and overlays not presented', () => {
     overlay('ion-alert', 3);
@@ -49,7 +53,7 @@ describe('topOverlay', () => {
     overlay('ion-toast', 7);
     overlay('ion-loading', 8);
     overlay('ion-action-sheet', 0);
-    expect(topOverlay()).toBe(modal);
+    expect(topOverlay(page)).toBe(modal);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -34,6 +34,7 @@ export function topOverlay(root: ParentNode = document): Overlay | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
+  private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly loader = inject(LoaderProvider);
@@ -51,7 +52,7 @@ export class BackButtonService {
   /** The toolkit ignores further presses until the promise ends, so one press is one step. */
   async goBack(): Promise<void> {
     if (this.loader.isUp) return;
-    const overlay = topOverlay();
+    const overlay = topOverlay(this.document);
     if (overlay) {
       // One that must be answered (no dismissal by a tap beside it) stays up.
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');

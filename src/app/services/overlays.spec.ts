@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -50,31 +51,34 @@ describe('ToastService', () => {
 
 describe('the header a toast sits under', () => {
   /** A root stack of screens, each with its header; the modals over them, each with its own. */
+  // In a document of its own, where the toolkit's elements stay plain whatever other tests have defined.
+  const page = () => document.implementation.createHTMLDocument('');
+
   function screens(html: string): HTMLElement {
-    const app = document.createElement('ion-app');
+    const app = page().createElement('ion-app');
     app.innerHTML = html;
     for (const [index, modal] of Array.from(app.querySelectorAll<HTMLIonModalElement>('ion-modal')).entries()) {
       modal.overlayIndex = index + 1;
     }
     return app;
   }
-  const page = (name: string, hidden = false) =>
+  const screen = (name: string, hidden = false) =>
     `<div class="ion-page${hidden ? ' ion-page-hidden' : ''}" id="${name}"><ion-header id="${name}-header"></ion-header></div>`;
 
   it.each([
     [
       'the shown screen, not the hidden ones under it',
-      `<ion-nav>${page('home', true)}${page('detail')}</ion-nav>`,
+      `<ion-nav>${screen('home', true)}${screen('detail')}</ion-nav>`,
       'detail-header',
     ],
     [
       'the screen coming in while two are shown',
-      `<ion-nav>${page('home')}${page('detail')}</ion-nav>`,
+      `<ion-nav>${screen('home')}${screen('detail')}</ion-nav>`,
       'detail-header',
     ],
     [
       "the topmost open modal's, over the screen's",
-      `<ion-nav>${page('detail')}</ion-nav><ion-modal>${page('terms')}</ion-modal><ion-modal>${page('welcome')}</ion-modal><ion-modal class="overlay-hidden">${page('built')}</ion-modal>`,
+      `<ion-nav>${screen('detail')}</ion-nav><ion-modal>${screen('terms')}</ion-modal><ion-modal>${screen('welcome')}</ion-modal><ion-modal class="overlay-hidden">${screen('built')}</ion-modal>`,
       'welcome-header',
     ],
     ['none on a screen without a header', '<ion-nav><div class="ion-page"></div></ion-nav>', undefined],
@@ -84,16 +88,13 @@ describe('the header a toast sits under', () => {
 
   it('is handed to the toast when it is built', async () => {
     const { toast } = setUp();
-    const header = document.createElement('ion-header');
-    const screen = Object.assign(document.createElement('div'), { className: 'ion-page' });
-    const nav = document.createElement('ion-nav');
-    screen.append(header);
-    nav.append(screen);
-    document.body.append(nav);
+    const shown = page();
+    shown.body.innerHTML = '<ion-nav><div class="ion-page"><ion-header></ion-header></div></ion-nav>';
+    TestBed.overrideProvider(DOCUMENT, { useValue: shown });
     TestBed.inject(ToastService).error('Please check terms and policy');
     await settle();
-    expect((toast.created[0].options as { positionAnchor?: HTMLElement }).positionAnchor).toBe(header);
-    nav.remove();
+    const options = toast.created[0].options as { positionAnchor?: HTMLElement };
+    expect(options.positionAnchor).toBe(shown.querySelector('ion-header'));
   });
 });
 
