@@ -86,7 +86,9 @@ export class ScreenFocusService {
     if (!screen || screen === this.shown) return;
     this.shown = screen;
     // An overlay that came up meanwhile (the welcome dialog) holds the focus; it is given back when it closes.
-    if (topOverlay(this.document)) return;
+    // A worker who has moved into the screen while it slid in keeps their place.
+    const focused = this.focused();
+    if (topOverlay(this.document) || (focused && within(screen, focused))) return;
     const opener = this.openers.get(screen) ?? null;
     this.openers.delete(screen);
     this.restore(opener);
