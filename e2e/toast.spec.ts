@@ -22,7 +22,7 @@ async function onTopAtCentre(control: Locator): Promise<{ x: number; y: number; 
   });
 }
 
-/** The toast's drawn box lies under the header, and a point just beside it is not the toast's. */
+/** The toast's drawn box lies under the header, and it takes no touch, beside it or on it. */
 async function expectToastUnderHeader(page: Page, header: Locator): Promise<void> {
   const toast = shownToast(page);
   await expect(toast).toBeVisible();
@@ -40,6 +40,12 @@ async function expectToastUnderHeader(page: Page, header: Locator): Promise<void
     y: box.y + box.height / 2,
   });
   expect(beside).toBeNull();
+  // It has nothing to tap: a touch on it reaches the screen under it (a card, a pull of the list).
+  const under = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-toast, ion-content')?.tagName ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(under).toBe('ION-CONTENT');
 }
 
 test.describe('Toasts leave the header usable', () => {
