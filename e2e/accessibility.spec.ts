@@ -259,6 +259,8 @@ const SCREENS: Screen[] = [
       const topic = await helpTopic(page, 'profile', 'page-build-profile-help');
       for (const header of await topic.locator('ion-accordion ion-item[slot="header"]').all()) await header.click();
       await expect(topic.locator('ion-accordion.accordion-expanded').first()).toBeVisible();
+      // The sign-in's toast fades out about now, over the panels: they are read once it has gone.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     },
   },
   // Screens a worker opens by their link segment.

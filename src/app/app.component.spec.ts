@@ -20,6 +20,7 @@ import { provideScreens } from './screen-catalogue';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { provideCloudinary } from './picture';
+import { BackButtonService } from './services/back-button.service';
 import { NAV_BAR_USER, NavService, NavStack } from './services/nav.service';
 import { environment } from '../environment';
 
@@ -62,6 +63,7 @@ async function startApp(stored: Record<string, string>) {
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: StatusBarService, useValue: statusBar },
       { provide: SplashScreenService, useValue: { available: false, hide: vi.fn() } },
+      { provide: BackButtonService, useValue: { start: vi.fn() } },
       provideScreens(),
       { provide: NAV_BAR_USER, useFactory: () => inject(Store).select(AppState.user) },
     ],

@@ -12,6 +12,8 @@ import { AppState } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
+import { BackButtonService } from './services/back-button.service';
+import { ScreenFocusService } from './services/screen-focus.service';
 import { LoaderProvider } from './services/loader.provider';
 import { NavService, SideMenuItem } from './services/nav.service';
 import { PopupService } from './services/popup.service';
@@ -37,6 +39,8 @@ export class VandroJobs implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly screenFocus = inject(ScreenFocusService);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -45,6 +49,7 @@ export class VandroJobs implements AfterViewInit {
   readonly sections = signal<SideMenuItem[][]>([]);
 
   constructor() {
+    this.screenFocus.start();
     this.initializeApp();
     this.nav.hideSideMenu();
   }
@@ -55,6 +60,7 @@ export class VandroJobs implements AfterViewInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
+      this.backButton.start();
       void this.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
       this.hideSplashScreen();
       void this.loadState();

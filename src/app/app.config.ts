@@ -25,8 +25,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    // Toolkit texts are never read as markup.
-    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    // Toolkit texts are never read as markup. The back button is followed in a browser too (the toolkit
+    // follows it only inside a phone shell by default), so one handler serves both.
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
     provideStore(
       [AppState, HomeState],
       // Development and test builds deep-freeze the state, so an edit in place throws where it is made.

@@ -1,4 +1,5 @@
 export * from './app-version.service';
+export * from './back-key.service';
 export * from './email-composer.service';
 export * from './file-download.service';
 export * from './in-app-browser.service';

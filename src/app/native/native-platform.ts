@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { pluginFakes } from './plugin-fakes';
+
 /** Where the app runs; a seam so the services can be tested off the phone. */
 @Injectable({ providedIn: 'root' })
 export class NativePlatform {
@@ -9,7 +11,7 @@ export class NativePlatform {
   }
 
   has(plugin: string): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
+    return plugin in pluginFakes() || (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin));
   }
 
   /** Opens an address outside the app without giving the new page a handle on ours. */

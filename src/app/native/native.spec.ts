@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppVersionService } from './app-version.service';
+import { BackKeyService } from './back-key.service';
 import { EmailComposerService, mailText, mailtoLink } from './email-composer.service';
 import { FileDownloadService, fileNameOf, safeFileName } from './file-download.service';
 import { InAppBrowserService } from './in-app-browser.service';
@@ -21,7 +22,11 @@ class FakePlatform extends NativePlatform {
 
 function fakePlugins() {
   return {
-    App: { getInfo: vi.fn().mockResolvedValue({ version: '1.4.0' }) },
+    App: {
+      getInfo: vi.fn().mockResolvedValue({ version: '1.4.0' }),
+      exitApp: vi.fn().mockResolvedValue(undefined),
+      addListener: vi.fn().mockResolvedValue({ remove: vi.fn() }),
+    },
     Browser: { open: vi.fn().mockResolvedValue(undefined) },
     Filesystem: { downloadFile: vi.fn().mockResolvedValue({ path: '/docs/cv.pdf' }) },
     Share: { share: vi.fn().mockResolvedValue({}) },
@@ -53,6 +58,14 @@ describe('native services in a plain browser', () => {
     await expect(TestBed.inject(StatusBarService).setBackgroundColor('#F57C00')).resolves.toBeUndefined();
     expect(TestBed.inject(SplashScreenService).available).toBe(false);
     await expect(TestBed.inject(SplashScreenService).hide()).resolves.toBeUndefined();
+  });
+
+  it('has no app to leave and no back key to follow', async () => {
+    const plugins = TestBed.inject(NATIVE_PLUGINS) as ReturnType<typeof fakePlugins>;
+    await TestBed.inject(BackKeyService).listen();
+    await TestBed.inject(BackKeyService).leaveApp();
+    expect(plugins.App.addListener).not.toHaveBeenCalled();
+    expect(plugins.App.exitApp).not.toHaveBeenCalled();
   });
 
   it('has no installed version, so callers keep theirs', async () => {
@@ -93,6 +106,16 @@ describe('native services on the phone', () => {
     expect(plugins.StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#F57C00' });
     await TestBed.inject(SplashScreenService).hide();
     expect(plugins.SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  it("follows the back key, so the plug-in raises it as the document's event, and leaves the app", async () => {
+    const { plugins } = setUp(true);
+    await TestBed.inject(BackKeyService).listen();
+    expect(plugins.App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    plugins.App.exitApp.mockRejectedValueOnce(new Error('refused'));
+    await expect(TestBed.inject(BackKeyService).leaveApp()).resolves.toBeUndefined();
+    expect(plugins.App.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('reads the installed version', async () => {

@@ -130,6 +130,11 @@ export class NavService {
     });
   }
 
+  /** Whether the shown screen has one under it, once the navigation asked for so far has run. */
+  async canGoBack(): Promise<boolean> {
+    return (await this.steps).canGoBack();
+  }
+
   setRoot(page: ScreenName): void {
     const screen = this.load(page);
     this.step(async (nav) => {

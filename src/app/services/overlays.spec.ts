@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -9,7 +10,7 @@ import { ActionSheetService, SheetItem } from './action-sheet.service';
 import { LoaderProvider } from './loader.provider';
 import { askToConfirm, PopupButtonEvent, PopupService } from './popup.service';
 import { FakeOverlayController, settle } from './testing/fake-overlays';
-import { ToastService } from './toast.service';
+import { shownHeader, ToastService } from './toast.service';
 
 interface ButtonOptions {
   buttons: { text: string; role: string; handler: () => void }[];
@@ -45,6 +46,55 @@ describe('ToastService', () => {
     await settle();
     expect(toast.created[0].options).toEqual({ message: 'Welcome', position: 'top', duration: 3000, cssClass });
     expect(toast.created[0].present).toHaveBeenCalled();
+  });
+});
+
+describe('the header a toast sits under', () => {
+  /** A root stack of screens, each with its header; the modals over them, each with its own. */
+  // In a document of its own, where the toolkit's elements stay plain whatever other tests have defined.
+  const page = () => document.implementation.createHTMLDocument('');
+
+  function screens(html: string): HTMLElement {
+    const app = page().createElement('ion-app');
+    app.innerHTML = html;
+    for (const [index, modal] of Array.from(app.querySelectorAll<HTMLIonModalElement>('ion-modal')).entries()) {
+      modal.overlayIndex = index + 1;
+    }
+    return app;
+  }
+  const screen = (name: string, hidden = false) =>
+    `<div class="ion-page${hidden ? ' ion-page-hidden' : ''}" id="${name}"><ion-header id="${name}-header"></ion-header></div>`;
+
+  it.each([
+    [
+      'the shown screen, not the hidden ones under it',
+      `<ion-nav>${screen('home', true)}${screen('detail')}</ion-nav>`,
+      'detail-header',
+    ],
+    [
+      'the screen coming in while two are shown',
+      `<ion-nav>${screen('home')}${screen('detail')}</ion-nav>`,
+      'detail-header',
+    ],
+    [
+      "the topmost open modal's, over the screen's",
+      `<ion-nav>${screen('detail')}</ion-nav><ion-modal>${screen('terms')}</ion-modal><ion-modal>${screen('welcome')}</ion-modal><ion-modal class="overlay-hidden">${screen('built')}</ion-modal>`,
+      'welcome-header',
+    ],
+    ['none on a screen without a header', '<ion-nav><div class="ion-page"></div></ion-nav>', undefined],
+  ])('is %s', (_, html, id) => {
+    expect(shownHeader(screens(html))?.id).toBe(id);
+  });
+
+  it('is handed to the toast when it is built', async () => {
+    const { toast } = setUp();
+    const shown = page();
+    shown.body.innerHTML = '<ion-nav><div class="ion-page"><ion-header></ion-header></div></ion-nav>';
+    TestBed.overrideProvider(DOCUMENT, { useValue: shown });
+    TestBed.inject(ToastService).error('Please check terms and policy');
+    await settle();
+    const options = toast.created[0].options as { positionAnchor?: HTMLElement };
+    expect(options.positionAnchor).toBe(shown.querySelector('ion-header'));
   });
 });
 
