@@ -1,4 +1,4 @@
-import type { NativePlugins } from './native-plugins';
+import type { NativePlugins } from './native-plugin-types';
 
 export const PLUGIN_FAKES_KEY = 'vandroFakePlugins';
 

@@ -1,4 +1,4 @@
-import type { NativePlugins } from './native-plugins';
+import type { NativePlugins } from './native-plugin-types';
 
 /** Where a browser test puts its stand-ins for the phone's plug-ins, before the app starts. */
 export const PLUGIN_FAKES_KEY = 'vandroFakePlugins';
