@@ -29,7 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideStore(
       [AppState, HomeState],
       // No deep freeze: the home store edits held jobs in place and finds list entries by identity.
-      { developmentMode: false },
+      // Selectors read state without building functions from text, which the content policy forbids.
+      { developmentMode: false, compatibility: { strictContentSecurityPolicy: true } },
       withNgxsFormPlugin(),
       ...STORE_DEV_PLUGINS,
     ),
