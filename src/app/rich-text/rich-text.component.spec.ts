@@ -43,7 +43,7 @@ describe('RichTextComponent', () => {
     [
       'a link laid over the screen by class',
       '<p>Bring safety boots.</p><a class="ion-page" href="https://elsewhere.example/">',
-      '<p>Bring safety boots.</p><a href="https://elsewhere.example/"></a>',
+      '<p>Bring safety boots.</p>',
     ],
     [
       'ids, inline styles and positioning',

@@ -129,7 +129,8 @@ export function sanitizeRichText(
       const link = target.createElement('a');
       link.setAttribute('href', href);
       copyChildren(element, link);
-      into.appendChild(link);
+      // A link with nothing to read or see is only a trap for a tap or the keyboard.
+      if (link.textContent?.trim() || link.querySelector('img')) into.appendChild(link);
       return;
     }
     const clean = target.createElement(tag);
