@@ -18,11 +18,24 @@ interface Finding {
 /** Waits until the screen stands still: no busy overlay, no page transition or overlay animation running. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document.querySelector('ion-loading') === null &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    () => {
+      // A tap's ripple stays, its animation ended, until the toolkit fades it out a moment after the release.
+      const rippleShown = (root: Document | ShadowRoot): boolean =>
+        Array.from(root.querySelectorAll('*')).some(
+          (element) =>
+            !!element.shadowRoot &&
+            (element.localName === 'ion-ripple-effect'
+              ? element.shadowRoot.querySelector('.ripple-effect') !== null
+              : rippleShown(element.shadowRoot)),
+        );
+      return (
+        document.querySelector('ion-loading') === null &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
+        !rippleShown(document)
+      );
+    },
     undefined,
     { polling: 100 },
   );
