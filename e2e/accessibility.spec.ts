@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { openFresh, signIn } from './support/app';
 import { expectNoViolations } from './support/axe';
+import { watchPolicyViolations } from './support/content-policy';
 import { control, queueIncompleteNewWorker } from './support/control';
 import { openFromMenu } from './support/menu';
 
@@ -281,13 +282,15 @@ const SCREENS: Screen[] = [
   ].map(([topic, screen]) => ({ name: `help topic ${screen}`, open: (page: Page) => helpTopic(page, topic, screen) })),
 ];
 
-test.describe('every screen meets WCAG 2.2 AA (axe-core finds nothing)', () => {
+test.describe('every screen meets WCAG 2.2 AA (axe-core finds nothing) and keeps to the content policy', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
+      const policyViolations = await watchPolicyViolations(page);
       await control.reset();
       if (screen.scenario) await control.scenario(screen.scenario);
       await screen.open(page);
       await expectNoViolations(page);
+      expect(await policyViolations(), 'content policy violations').toEqual([]);
     });
   }
 });

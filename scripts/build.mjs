@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { browserDirOf, markForEagerCompile } from './compile-hints.mjs';
+import { allowBuildRestServer } from './content-policy.mjs';
 
 const args = process.argv.slice(2);
 const build = spawnSync('npx', ['ng', 'build', ...args], {
@@ -15,3 +16,5 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // Never the default folder when the build wrote elsewhere: an older build there would be marked instead.
 const browserDir = browserDirOf(args);
 console.log(`Marked ${markForEagerCompile(browserDir)} scripts in ${browserDir} for eager compilation.`);
+const restOrigin = allowBuildRestServer(browserDir, args);
+if (restOrigin) console.log(`The content policy of ${browserDir} allows connections to ${restOrigin}.`);

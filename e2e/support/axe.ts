@@ -1,7 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 
-// The npm package's own build, put into the page as a script.
-const axePath = require.resolve('axe-core/axe.min.js');
+import { readFileSync } from 'node:fs';
+
+// The npm package's own build, run in the page by the test driver: the app's content policy refuses a script
+// element that the page itself did not load.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The WCAG 2.0, 2.1 and 2.2 A and AA rules. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -15,11 +18,24 @@ interface Finding {
 /** Waits until the screen stands still: no busy overlay, no page transition or overlay animation running. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document.querySelector('ion-loading') === null &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    () => {
+      // A tap's ripple stays, its animation ended, until the toolkit fades it out a moment after the release.
+      const rippleShown = (root: Document | ShadowRoot): boolean =>
+        Array.from(root.querySelectorAll('*')).some(
+          (element) =>
+            !!element.shadowRoot &&
+            (element.localName === 'ion-ripple-effect'
+              ? element.shadowRoot.querySelector('.ripple-effect') !== null
+              : rippleShown(element.shadowRoot)),
+        );
+      return (
+        document.querySelector('ion-loading') === null &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
+        !rippleShown(document)
+      );
+    },
     undefined,
     { polling: 100 },
   );
@@ -31,7 +47,7 @@ export async function settle(page: Page): Promise<void> {
 /** Runs axe-core over the whole page, shadow trees included, and lists every violation by rule and element. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });

@@ -31,7 +31,8 @@ export const appConfig: ApplicationConfig = {
     provideStore(
       [AppState, HomeState],
       // Development and test builds deep-freeze the state, so an edit in place throws where it is made.
-      { developmentMode: !environment.production },
+      // Selectors read state without building functions from text, which the content policy forbids.
+      { developmentMode: !environment.production, compatibility: { strictContentSecurityPolicy: true } },
       withNgxsFormPlugin(),
       ...STORE_DEV_PLUGINS,
     ),

@@ -36,6 +36,23 @@ export class PictureUrlService {
     const transformation = transformationOf(size);
     return `${HOST_DELIVERY}/${account}/image/upload/${transformation ? `${transformation}/` : ''}${path}`;
   }
+
+  /** True for an address of this app's own pictures (its account on the image host, or our picture server). */
+  isOwnPicture(address: string): boolean {
+    let url: URL;
+    let base: URL;
+    try {
+      url = new URL(address);
+      base = new URL(
+        this.config.delivery_url
+          ? `${this.config.delivery_url.replace(/\/+$/, '')}/`
+          : `${HOST_DELIVERY}/${encodeURIComponent(this.config.cloud_name)}/`,
+      );
+    } catch {
+      return false;
+    }
+    return url.origin === base.origin && url.pathname.startsWith(base.pathname) && !url.username && !url.password;
+  }
 }
 
 function transformationOf({ width, height, crop }: PictureSize): string {

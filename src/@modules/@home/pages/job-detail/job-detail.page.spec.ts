@@ -129,7 +129,8 @@ describe('JobDetailPage display', () => {
     const details = element.querySelector('.details')!;
     expect(details.querySelector('b')?.textContent).toBe('Night');
     expect(details.querySelector('script')).toBeNull();
-    expect(details.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // A picture of no host of ours is not loaded at all.
+    expect(details.querySelector('img')).toBeNull();
     expect((await setup({ job: {} })).text('.details')).toBe('Not available');
   });
 

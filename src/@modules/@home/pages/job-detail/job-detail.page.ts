@@ -15,6 +15,7 @@ import { map } from 'rxjs';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { PictureComponent } from '../../../../app/picture';
+import { RichTextComponent } from '../../../../app/rich-text';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
 import { AppState } from '../../../../store';
@@ -59,6 +60,7 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     IonButton,
     PictureComponent,
     JobPlaceComponent,
+    RichTextComponent,
   ],
   // The terms open as a modal over this screen; the controller's code comes with it.
   providers: [ModalController],

@@ -4,6 +4,7 @@ import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { provideIonic } from '../../../../app/ionic';
+import { provideCloudinary } from '../../../../app/picture';
 import { HomeState } from '../../store';
 import { JobTermConditionPage } from './job-term-condition.page';
 
@@ -15,7 +16,12 @@ function setup(terms: string | undefined) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [JobTermConditionPage],
-    providers: [provideIonic(), { provide: Store, useValue: store }, { provide: ModalController, useValue: modal }],
+    providers: [
+      provideIonic(),
+      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
+      { provide: Store, useValue: store },
+      { provide: ModalController, useValue: modal },
+    ],
   });
   const fixture = TestBed.createComponent(JobTermConditionPage);
   fixture.detectChanges();

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 
+import { RichTextComponent } from '../../../../app/rich-text';
 import { HomeState } from '../../store';
 
 /** The terms text the worker agrees to when applying; shown as a modal over the job detail screen. */
@@ -12,7 +13,7 @@ import { HomeState } from '../../store';
   selector: 'page-job-term-condition',
   templateUrl: './job-term-condition.page.html',
   styleUrl: './job-term-condition.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, RichTextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobTermConditionPage {

@@ -3,6 +3,7 @@ import { Store } from '@ngxs/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { provideIonic } from '../../../../app/ionic';
+import { provideCloudinary } from '../../../../app/picture';
 import { HomeState } from '../../store';
 import { Job } from '../../store/models';
 import { mailtoLink, SupervisorPage, telLink } from './supervisor.page';
@@ -15,7 +16,11 @@ function setup(record: Record<string, unknown> | null) {
   ]);
   TestBed.configureTestingModule({
     imports: [SupervisorPage],
-    providers: [provideIonic(), { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } }],
+    providers: [
+      provideIonic(),
+      provideCloudinary({ cloud_name: 'vandro-test', upload_preset: '', company_preset: '', reportee_preset: '' }),
+      { provide: Store, useValue: { select: (selector: unknown) => streams.get(selector) } },
+    ],
   });
   const fixture = TestBed.createComponent(SupervisorPage);
   fixture.detectChanges();
@@ -51,10 +56,11 @@ describe('SupervisorPage', () => {
     expect(text('.details')).toBe('Not available');
   });
 
-  it('strips scripts and handlers from the details markup', () => {
-    const { element } = setup({ detail: '<img src="x" onerror="steal()"><script>steal()</script>' });
-    expect(element.querySelector('.details script')).toBeNull();
-    expect(element.querySelector('.details img')?.getAttribute('onerror')).toBeNull();
+  it('shows the details markup as text markup only', () => {
+    const { element } = setup({
+      detail: '<p class="ion-page">Boots</p><img src="x" onerror="steal()"><script>steal()</script>',
+    });
+    expect(element.querySelector('.details')?.innerHTML).toBe('<p>Boots</p>');
   });
 });
 

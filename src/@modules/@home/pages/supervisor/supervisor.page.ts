@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
+import { RichTextComponent } from '../../../../app/rich-text';
 import { HomeState } from '../../store';
 
 /** A mail link to the address alone: it cannot add headers, recipients or a body. */
@@ -27,7 +28,7 @@ export function telLink(phone: string | null | undefined): string | null {
   selector: 'page-supervisor',
   templateUrl: './supervisor.page.html',
   styleUrl: './supervisor.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, RichTextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupervisorPage {
