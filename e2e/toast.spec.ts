@@ -69,6 +69,8 @@ test.describe('Toasts leave the header usable', () => {
       await control.reset();
       await signIn(page);
       await expect(shownToast(page)).toBeVisible();
+      // The browse list's busy overlay may still be up for a moment, over everything, as it should be.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
 
       const target = await onTopAtCentre(at(page));
       expect(target.hit).toBe(tag);
