@@ -166,6 +166,8 @@ test('a session that ends while the welcome dialog is open leaves the login scre
   await expect(dialog).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: '/tmp/wt23-session-ended.png' });
+  // Closed by the session's end, the dialog told no server that the welcome was read.
+  expect(await control.requests('PUT', 'users/read')).toHaveLength(0);
 
   // The fields take a tap and the keyboard.
   const email = page.locator('page-login input[type="email"]');
@@ -184,7 +186,6 @@ test('a session that ends while the welcome dialog is open leaves the login scre
   await page.keyboard.type(DEMO_WORKER.password);
   await page.keyboard.press('Enter');
   await expect(page.locator('page-home')).toBeVisible();
-  expect(await control.requests('PUT', 'users/read')).toHaveLength(0);
 });
 
 test.describe('every job step, its answer held back 2.5 s, shows the new state without a further tap', () => {
