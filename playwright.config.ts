@@ -25,7 +25,9 @@ export default defineConfig({
   // One stand-in holds the data: tests run one after another and reset it first.
   workers: 1,
   fullyParallel: false,
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that needs a second try is a failing test: nothing is retried, and CI fails a run with a flaky one.
+  retries: 0,
+  failOnFlakyTests: !!process.env['CI'],
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
+import { parseNodeTest, parsePlaywright, parseVitest } from './test-results.mjs';
+
 const suites = [
   {
     name: 'unit',
@@ -17,24 +19,6 @@ const suites = [
 
 const only = process.argv.slice(2);
 const plain = stripVTControlCharacters;
-const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
-
-function parseVitest(text) {
-  const line = text.split('\n').find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
-  return { passed: count(line, /(\d+) passed/), failed: count(line, /(\d+) failed/) };
-}
-
-function parseNodeTest(text) {
-  return { passed: count(text, /^# pass (\d+)/m), failed: count(text, /^# fail (\d+)/m) };
-}
-
-function parsePlaywright(text) {
-  return {
-    passed: count(text, /^\s*(\d+) passed/m) + count(text, /^\s*(\d+) flaky/m),
-    failed: count(text, /^\s*(\d+) failed/m),
-  };
-}
-
 function run(suite) {
   return new Promise((resolve) => {
     console.log(`\n=== ${suite.name} tests ===`);
