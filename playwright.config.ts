@@ -28,8 +28,8 @@ function findChromium(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   workers,
-  // A file's tests run in order on one worker; the files are spread over the workers.
-  fullyParallel: false,
+  // Every test resets its worker's stand-in first, so tests are spread one by one, not file by file.
+  fullyParallel: true,
   // A test that needs a second try is a failing test: nothing is retried, and CI fails a run with a flaky one.
   retries: 0,
   failOnFlakyTests: !!process.env['CI'],
