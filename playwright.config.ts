@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
+import { findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
 import { e2ePorts } from './scripts/e2e-ports.mjs';
 
 // Each worker has a stand-in and an app server of its own (scripts/e2e-ports.mjs): no test's data reaches
@@ -11,19 +10,8 @@ const { workers, standIns, apps } = e2ePorts();
 const parallelIndex = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 
 // Debian's chromium, or the one named by CHROMIUM_PATH: browsers are never downloaded.
-function findChromium(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
+const chromium = findChromium();
+if (!chromium) throw new Error(INSTALL_HINT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,7 +30,7 @@ export default defineConfig({
     hasTouch: true,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
+import { ensureChromium, INSTALL_HINT } from './chromium.mjs';
 import { parseNodeTest, parsePlaywright, parseVitest } from './test-results.mjs';
 
 const suites = [
@@ -43,9 +44,16 @@ function run(suite) {
   });
 }
 
+const chosen = suites.filter((s) => only.length === 0 || only.includes(s.name));
+// A machine without a browser stops here, before any suite has run, rather than after the unit tests.
+if (chosen.some((s) => s.name === 'browser') && !ensureChromium()) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
 let passed = 0;
 let failed = 0;
-for (const suite of suites.filter((s) => only.length === 0 || only.includes(s.name))) {
+for (const suite of chosen) {
   const result = await run(suite);
   passed += result.passed;
   failed += result.failed;
