@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { scryptSync } from 'node:crypto';
-import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
-import { call, control, DEMO, login, rawCall, useStandIn } from './helpers';
+import { call, control, login, rawCall, useStandIn } from './helpers';
 
 const server = useStandIn();
+
+/** Sign-ins sent at once: eight rounds of the thread pool's four hashing threads. */
+const SIGN_INS = 32;
 
 /** 300,000 levels of nesting in under 1 MB. */
 const DEEP = '['.repeat(300_000) + ']'.repeat(300_000);
@@ -137,19 +138,19 @@ describe('bad input gets its 4xx and the stand-in answers the next request', () 
     assert.equal(preflight.headers.get('access-control-allow-origin'), null);
   });
 
-  it('sign-ins hash off the event loop: 40 at once never hold it as long as one hash takes', async () => {
+  it('sign-ins hash off the event loop: a call made while 32 are hashed is answered before the last of them', async () => {
     await control(server.url, 'POST', 'reset');
-    const started = performance.now();
-    scryptSync(DEMO.password, 'salt', 32);
-    const oneHash = performance.now() - started;
-    const stalls = monitorEventLoopDelay({ resolution: 1 });
-    stalls.enable();
-    await Promise.all(Array.from({ length: 40 }, () => login(server.url)));
-    stalls.disable();
-    // The stand-in runs in this process: a hash on the event loop would stall it for the whole hash.
-    assert.ok(
-      stalls.max / 1e6 < oneHash,
-      `the event loop stalled ${stalls.max / 1e6} ms, one hash takes ${oneHash} ms`,
-    );
+    const token = await login(server.url);
+    await control(server.url, 'DELETE', 'log');
+    const done: string[] = [];
+    const logins = Array.from({ length: SIGN_INS }, () => login(server.url).then(() => done.push('sign-in')));
+    // Every sign-in has reached the stand-in (it logs a call before answering it).
+    const arrived = () => server.standIn.state.log.filter((r) => r.path === 'users/login').length;
+    while (arrived() < SIGN_INS) await new Promise((resolve) => setImmediate(resolve));
+    await call(server.url, 'GET', 'users/me', { token }).then(() => done.push('profile'));
+    await Promise.all(logins);
+    // Hashed on the event loop, each sign-in would have been answered before the profile could be; on the
+    // thread pool (4 at a time) the last round is still running when the profile is answered.
+    assert.notEqual(done.indexOf('profile'), SIGN_INS, done.join(', '));
   });
 });
