@@ -2,7 +2,7 @@
 import { e2ePorts } from '../../scripts/e2e-ports.mjs';
 
 /** This worker's own stand-in (TEST_PARALLEL_INDEX is set in each worker process before any test file loads). */
-const standInUrl = `http://127.0.0.1:${e2ePorts().standIns[Number(process.env['TEST_PARALLEL_INDEX'] ?? 0)]}`;
+export const standInUrl = `http://127.0.0.1:${e2ePorts().standIns[Number(process.env['TEST_PARALLEL_INDEX'] ?? 0)]}`;
 const base = `${standInUrl}/__control`;
 
 export interface LoggedRequest {
