@@ -4,7 +4,7 @@ import { openFresh, signIn } from './support/app';
 import { contrastFigures, settle } from './support/axe';
 import { DrawnContrast, drawnContrast } from './support/contrast';
 import { control } from './support/control';
-import { openFromMenu } from './support/menu';
+import { openFromMenu, openMenu } from './support/menu';
 
 // The states a tap or a key leaves: focused, held down (its ripple grown in full) and, for tabs, checked.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -75,7 +75,7 @@ const controls: Control[] = [
     name: 'a row of the side menu',
     open: async (page) => {
       await signIn(page);
-      await page.locator('page-home ion-menu-button').click();
+      await openMenu(page);
       const row = page.locator('ion-menu ion-item', { hasText: 'My jobs' });
       await expect(row).toBeVisible();
       return row;

@@ -3,6 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { signIn } from './support/app';
 import { settle } from './support/axe';
 import { control } from './support/control';
+import { openMenu } from './support/menu';
 
 /** The seeded notices of the demo worker, newest first, as the list shows them. */
 const SEEDED = [
@@ -16,7 +17,7 @@ const SEEDED = [
 ];
 
 async function openNotifications(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Notifications' }).click();
   await expect(page.locator('page-notifications ion-title')).toHaveText('Notifications');
 }
