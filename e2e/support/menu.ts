@@ -8,7 +8,12 @@ import { settle } from './axe';
  */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('page-home ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toBeVisible();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toBeVisible();
+  // The menu counts itself open once it has slid in all the way.
+  await expect
+    .poll(() => menu.evaluate((element: Element & { isOpen(): Promise<boolean> }) => element.isOpen()))
+    .toBe(true);
   await settle(page);
 }
 
