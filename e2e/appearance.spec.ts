@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
+import { settle } from './support/axe';
 import { control } from './support/control';
 import { openFromMenu, toast } from './support/menu';
 
@@ -84,6 +85,7 @@ test.describe('toasts', () => {
 
       const message = toast(page, text);
       await expect(message).toBeVisible();
+      await settle(page);
       const area = message.locator('.toast-wrapper');
       await expect(area).toHaveCSS('background-color', background);
       const words = message.locator('.toast-message');
@@ -244,6 +246,7 @@ test.describe('pictures keep their shape', () => {
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
+      await settle(page);
 
       const box = (await picture.boundingBox())!;
       const expected = size === 'frame' ? (await holder.boundingBox())! : size;
@@ -282,6 +285,7 @@ test.describe('pictures keep their shape', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    await settle(page);
     const box = (await picture.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([100, 100]);
   });
@@ -318,6 +322,7 @@ test("the bank details' edit button is the small round one", async ({ page }) =>
   await page.locator('page-individual-payment ion-segment-button.tab-get-paid').click();
   const edit = page.locator('page-get-paid-view ion-fab-button.edit');
   await expect(edit).toBeVisible();
+  await settle(page);
   const box = (await edit.boundingBox())!;
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
   await expect(edit.locator('button')).toHaveCSS('border-radius', '50%');
@@ -331,6 +336,7 @@ test.describe('the payment tabs fit the phone', () => {
       await openFromMenu(page, 'Payment');
       const tabs = page.locator('page-individual-payment ion-segment-button');
       await expect(tabs).toHaveText([/Payment history/i, /Out standings/i, /Get paid/i]);
+      await settle(page);
 
       for (const tab of await tabs.all()) {
         const box = (await tab.boundingBox())!;

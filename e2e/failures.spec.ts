@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openFresh, signIn } from './support/app';
+import { settle } from './support/axe';
 import { control, DEMO_WORKER, QueuedAnswer } from './support/control';
 import { inputOf } from './support/forms';
 import { pullDown } from './support/gestures';
@@ -122,6 +123,7 @@ test.describe('a worker action and a pull, failing', () => {
     await signIn(page);
     const firstCard = page.locator('page-home .job-card').first();
     await expect(firstCard).toBeVisible();
+    await settle(page);
     const restingTop = (await firstCard.boundingBox())!.y;
     for (const path of ['users/unappliedjobs', 'notifications', 'notifications/count', 'users/me']) {
       await control.queue({ method: 'GET', path, fault: 'reset' });

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { control } from './support/control';
+import { openMenu } from './support/menu';
 
 const myJobs = (page: Page) => page.locator('page-my-jobs');
 const checkInOut = (page: Page) => page.locator('page-checkin-out');
@@ -15,7 +16,7 @@ async function answer(page: Page, header: string, button: string): Promise<void>
 }
 
 async function openMyJobs(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu').getByText('My jobs', { exact: true }).click();
   await expect(myJobs(page).locator('ion-title')).toHaveText('My Jobs');
 }

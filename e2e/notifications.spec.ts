@@ -1,7 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
+import { settle } from './support/axe';
 import { control } from './support/control';
+import { openMenu } from './support/menu';
 
 /** The seeded notices of the demo worker, newest first, as the list shows them. */
 const SEEDED = [
@@ -15,7 +17,7 @@ const SEEDED = [
 ];
 
 async function openNotifications(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Notifications' }).click();
   await expect(page.locator('page-notifications ion-title')).toHaveText('Notifications');
 }
@@ -45,6 +47,7 @@ test.describe('Notifications', () => {
     await expect(rows(page).first().locator('.time')).toHaveText('an hour ago');
     await expect(rows(page).nth(3).locator('.time')).toHaveText('a day ago');
     await expect.poll(() => greyRows(page)).toBe(3);
+    await settle(page);
     await expect(rows(page).nth(2).locator('.item-native')).toHaveCSS('background-color', 'rgb(238, 238, 238)');
     await expect(rows(page).nth(3).locator('.item-native')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect.poll(async () => (await control.requests('GET', 'notifications/resetcounter')).length).toBe(1);

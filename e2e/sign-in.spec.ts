@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { openFresh } from './support/app';
 import { control, DEMO_WORKER } from './support/control';
+import { openMenu } from './support/menu';
 
 const login = (page: Page) => page.locator('page-login');
 const emailInput = (page: Page) => login(page).locator('ion-input[formcontrolname="email"] input');
@@ -87,7 +88,7 @@ test('the demo worker signs in, stays signed in after a reload and logs out to a
   await expect(page.locator('page-home')).toBeVisible();
   await expect(login(page)).toHaveCount(0);
 
-  await page.locator('page-home ion-menu-button').click();
+  await openMenu(page);
   await page.locator('ion-menu').getByText('Logout', { exact: true }).click();
   await expect(login(page)).toBeVisible();
   await expect(login(page).locator('.field-error')).toHaveCount(0);

@@ -1,10 +1,14 @@
-// Builds the development app against the test stand-in and serves it, for the browser tests.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the development app for the browser tests once and serves it on each worker's port. Worker i's app is
+// served on E2E_APP_PORT + i and finds its own stand-in on E2E_STAND_IN_PORT + i: the build reads its REST base
+// from the port it is served on.
+import { spawnSync } from 'node:child_process';
 
-const standInPort = process.env.E2E_STAND_IN_PORT ?? '3199';
-const appPort = process.env.E2E_APP_PORT ?? '4299';
-// One build per port, so two runs side by side never share an app built for the other's stand-in.
-const out = `dist/e2e-${standInPort}`;
+import { e2ePorts } from './e2e-ports.mjs';
+import { staticServer } from './serve-static.mjs';
+
+const { standIns, apps } = e2ePorts();
+// One build per first app port, so two runs side by side never share a build.
+const out = `dist/e2e-${apps[0]}`;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync(
@@ -17,7 +21,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
       '--output-path',
       out,
       '--define',
-      `VANDRO_REST_URL=${JSON.stringify(`http://127.0.0.1:${standInPort}`)}`,
+      `VANDRO_REST_PORT_OFFSET=${standIns[0] - apps[0]}`,
       // A request that hangs ends as no answer after 5 s instead of 30 s, so the tests of it stay short.
       '--define',
       'VANDRO_REQUEST_TIMEOUT=5000',
@@ -26,6 +30,14 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const server = spawn('node', ['scripts/serve-static.mjs', `${out}/browser`, appPort], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+
+for (const port of apps) {
+  staticServer(`${out}/browser`)
+    .on('error', (error) => {
+      console.error(error.code === 'EADDRINUSE' ? `Port ${port} on 127.0.0.1 is already in use.` : error.message);
+      process.exit(1);
+    })
+    .listen(port, '127.0.0.1');
+}
+console.log(`App served from ${out}/browser on ports ${apps.join(', ')}`);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));

@@ -1,10 +1,9 @@
 // Serves a built app folder on loopback, with the host page for any unknown path.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const root = resolve(process.argv[2] ?? 'dist/app/browser');
-const port = Number(process.argv[3] ?? process.env.VANDRO_APP_PORT ?? 8100);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -18,23 +17,54 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-async function fileFor(urlPath) {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  const candidate = join(root, safe);
-  if (candidate.startsWith(root)) {
+/** The file a request path names inside `root`, the host page for any other path, or null for a malformed one. */
+async function fileFor(root, rawPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  // Resolved against the folder: a path that steps out of it ("..") falls back to the host page.
+  const candidate = resolve(root, `.${sep}${decoded}`);
+  if (candidate.startsWith(root + sep)) {
     const info = await stat(candidate).catch(() => null);
     if (info?.isFile()) return candidate;
   }
   return join(root, 'index.html');
 }
 
-createServer(async (req, res) => {
-  const path = await fileFor(new URL(req.url ?? '/', 'http://localhost').pathname);
-  try {
-    const body = await readFile(path);
-    res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-}).listen(port, '127.0.0.1', () => console.log(`App served from ${root} on http://127.0.0.1:${port}`));
+function refuse(res, status) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${status}\n`);
+}
+
+/** The static server of one built folder (not yet listening). A bad request is refused; the server goes on. */
+export function staticServer(folder) {
+  const root = resolve(folder);
+  return createServer(async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405);
+      const target = req.url ?? '/';
+      const query = target.indexOf('?');
+      const path = await fileFor(root, query < 0 ? target : target.slice(0, query));
+      if (path === null) return refuse(res, 400);
+      const body = await readFile(path).catch(() => null);
+      if (body === null) return refuse(res, 404);
+      res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch (error) {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else refuse(res, 500);
+    }
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const root = resolve(process.argv[2] ?? 'dist/app/browser');
+  const port = Number(process.argv[3] ?? process.env.VANDRO_APP_PORT ?? 8100);
+  staticServer(root).listen(port, '127.0.0.1', () =>
+    console.log(`App served from ${root} on http://127.0.0.1:${port}`),
+  );
+}

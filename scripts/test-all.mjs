@@ -2,6 +2,9 @@
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
+import { ensureChromium, INSTALL_HINT } from './chromium.mjs';
+import { parseNodeTest, parsePlaywright, parseVitest } from './test-results.mjs';
+
 const suites = [
   {
     name: 'unit',
@@ -16,24 +19,6 @@ const suites = [
 
 const only = process.argv.slice(2);
 const plain = stripVTControlCharacters;
-const count = (text, pattern) => Number(text.match(pattern)?.[1] ?? 0);
-
-function parseVitest(text) {
-  const line = text.split('\n').find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
-  return { passed: count(line, /(\d+) passed/), failed: count(line, /(\d+) failed/) };
-}
-
-function parseNodeTest(text) {
-  return { passed: count(text, /^# pass (\d+)/m), failed: count(text, /^# fail (\d+)/m) };
-}
-
-function parsePlaywright(text) {
-  return {
-    passed: count(text, /^\s*(\d+) passed/m) + count(text, /^\s*(\d+) flaky/m),
-    failed: count(text, /^\s*(\d+) failed/m),
-  };
-}
-
 function run(suite) {
   return new Promise((resolve) => {
     console.log(`\n=== ${suite.name} tests ===`);
@@ -58,9 +43,16 @@ function run(suite) {
   });
 }
 
+const chosen = suites.filter((s) => only.length === 0 || only.includes(s.name));
+// A machine without a browser stops here, before any suite has run, rather than after the unit tests.
+if (chosen.some((s) => s.name === 'browser') && !ensureChromium()) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
 let passed = 0;
 let failed = 0;
-for (const suite of suites.filter((s) => only.length === 0 || only.includes(s.name))) {
+for (const suite of chosen) {
   const result = await run(suite);
   passed += result.passed;
   failed += result.failed;

@@ -6,7 +6,20 @@ declare const VANDRO_REST_URL: string | undefined;
 // The browser tests shorten the wait for an answer the same way (`--define VANDRO_REQUEST_TIMEOUT=4000`).
 declare const VANDRO_REQUEST_TIMEOUT: number | undefined;
 
-const restUrl = typeof VANDRO_REST_URL === 'string' ? VANDRO_REST_URL : 'http://127.0.0.1:3100';
+// The browser tests run one app server and one stand-in per worker: their build finds its stand-in at this
+// distance from the port the app is served on (`--define VANDRO_REST_PORT_OFFSET=-1000`).
+declare const VANDRO_REST_PORT_OFFSET: number | undefined;
+
+function standInBesideApp(offset: number): string {
+  return `${location.protocol}//${location.hostname}:${Number(location.port) + offset}`;
+}
+
+const restUrl =
+  typeof VANDRO_REST_URL === 'string'
+    ? VANDRO_REST_URL
+    : typeof VANDRO_REST_PORT_OFFSET === 'number'
+      ? standInBesideApp(VANDRO_REST_PORT_OFFSET)
+      : 'http://127.0.0.1:3100';
 
 export const environment: Environment = {
   production: false,

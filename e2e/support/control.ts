@@ -1,5 +1,9 @@
 // The stand-in's control API, for setting up and checking browser tests.
-const base = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/__control`;
+import { e2ePorts } from '../../scripts/e2e-ports.mjs';
+
+/** This worker's own stand-in (TEST_PARALLEL_INDEX is set in each worker process before any test file loads). */
+export const standInUrl = `http://127.0.0.1:${e2ePorts().standIns[Number(process.env['TEST_PARALLEL_INDEX'] ?? 0)]}`;
+const base = `${standInUrl}/__control`;
 
 export interface LoggedRequest {
   method: string;
@@ -48,7 +52,7 @@ export const control = {
 
 export const DEMO_WORKER = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
 
-const restBase = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/v1`;
+const restBase = `${standInUrl}/v1`;
 
 /** The demo worker's profile as the server gives it now. */
 async function demoProfile(): Promise<Record<string, unknown>> {

@@ -30,6 +30,18 @@ export interface QueuedAnswer {
   delayMs?: number;
 }
 
+/** How deep the log keeps a body: deeper values are replaced by a note, so the log can always be written out. */
+const LOG_DEPTH = 32;
+const TOO_DEEP = '[deeper than the log keeps]';
+
+/** A copy of a parsed JSON body, cut at LOG_DEPTH levels. */
+export function boundedCopy(value: unknown, depth = LOG_DEPTH): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth === 0) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => boundedCopy(item, depth - 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, boundedCopy(item, depth - 1)]));
+}
+
 /** "users/login", "/v1/users/login?x=1" and "users/login " name the same call. */
 function normalPath(path: string): string {
   return path.split('?')[0]!.trim().replace(/^\/+/, '').replace(/^v1\//, '');
@@ -58,9 +70,10 @@ function queuedAnswer(input: Rec): QueuedAnswer | string {
   const needsStatus = fault !== 'reset' && delay === undefined;
   if (
     (status === undefined && needsStatus) ||
-    (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599))
+    (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
   ) {
-    return 'A queued answer needs a status from 100 to 599.';
+    // An informational status (1xx) is no answer: the request would never complete.
+    return 'A queued answer needs a status from 200 to 599.';
   }
   return {
     method: method.toUpperCase(),
@@ -91,8 +104,9 @@ export function handleControl(state: StandInState, method: string, action: strin
       resetAll(state);
       return done();
     case 'POST scenario': {
-      const name = String(input['name'] ?? '');
-      const apply = SCENARIOS[name];
+      const name = typeof input['name'] === 'string' ? input['name'] : '';
+      // Only the scenarios' own names: "constructor" or "__proto__" name no scenario.
+      const apply = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
       if (!apply) return bad(`Unknown scenario "${name}".`, 404);
       resetAll(state);
       apply.apply(state.db);

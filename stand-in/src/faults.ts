@@ -34,7 +34,7 @@ export async function answerQueued(
   req: IncomingMessage,
   res: ServerResponse,
   answer: QueuedAnswer,
-  usual: () => Reply,
+  usual: () => Promise<Reply>,
   sendJson: (reply: Reply) => void,
 ): Promise<void> {
   if (answer.delayMs) {
@@ -52,5 +52,5 @@ export async function answerQueued(
     case 'html':
       return sendText(res, status, 'text/html; charset=utf-8', given ?? htmlPage(status));
   }
-  sendJson(answer.status === undefined ? usual() : { status, body: answer.body ?? {} });
+  sendJson(answer.status === undefined ? await usual() : { status, body: answer.body ?? {} });
 }

@@ -35,6 +35,10 @@ export class Checks {
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+/** A string or number field as written; anything else (an object, whose toString may be anything) is blank. */
+export const scalar = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export function num(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);

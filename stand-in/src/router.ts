@@ -18,14 +18,17 @@ export interface AuthCtx extends Ctx {
   user: Worker;
 }
 
+/** Most calls answer at once; a call that hashes a password answers once the hash is done. */
+export type Answer = Reply | Promise<Reply>;
+
 export type Route =
-  | { method: string; segments: string[]; open: true; handler: (ctx: Ctx) => Reply }
-  | { method: string; segments: string[]; open: false; handler: (ctx: AuthCtx) => Reply };
+  | { method: string; segments: string[]; open: true; handler: (ctx: Ctx) => Answer }
+  | { method: string; segments: string[]; open: false; handler: (ctx: AuthCtx) => Answer };
 
 const split = (pattern: string) => pattern.split('/').filter((s) => s !== '');
 
 /** A call that needs a signed-in worker. */
-export const route = (method: string, pattern: string, handler: (ctx: AuthCtx) => Reply): Route => ({
+export const route = (method: string, pattern: string, handler: (ctx: AuthCtx) => Answer): Route => ({
   method,
   segments: split(pattern),
   open: false,
@@ -33,7 +36,7 @@ export const route = (method: string, pattern: string, handler: (ctx: AuthCtx) =
 });
 
 /** A call made before sign-in. */
-export const openRoute = (method: string, pattern: string, handler: (ctx: Ctx) => Reply): Route => ({
+export const openRoute = (method: string, pattern: string, handler: (ctx: Ctx) => Answer): Route => ({
   method,
   segments: split(pattern),
   open: true,

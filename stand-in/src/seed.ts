@@ -1,4 +1,4 @@
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { catalog } from './seed-catalog';
 import { DAY, HOUR, seedJobs } from './seed-jobs';
 import type { Application, Db, DeductedLog, TimeLog, Transaction, Worker } from './types';
@@ -9,8 +9,8 @@ export const DEMO_ID = 1001;
 export const OTHER_WORKER = { id: 1002, email: 'sophie.lavoie@example.ca', password: 'Sophie2026!', code: 'SOPHIE88' };
 
 // scrypt is slow on purpose: hash the seed passwords once, not on every reset
-const DEMO_HASH = hashPassword(DEMO_PASSWORD);
-const OTHER_HASH = hashPassword(OTHER_WORKER.password);
+const DEMO_HASH = hashPasswordNow(DEMO_PASSWORD);
+const OTHER_HASH = hashPasswordNow(OTHER_WORKER.password);
 
 function demoWorker(): Worker {
   return {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { handleControl, takeQueued, type LoggedRequest, type QueuedAnswer } from './control';
+import { boundedCopy, handleControl, takeQueued, type LoggedRequest, type QueuedAnswer } from './control';
 import { answerQueued } from './faults';
 import { servePicture } from './pictures';
 import { match, type Ctx } from './router';
@@ -33,6 +33,17 @@ class BodyError extends Error {
     readonly closeAfter = false,
   ) {
     super(String((reply.body as Rec)['message']));
+  }
+}
+
+/** A page on this machine (the app in development and in the browser tests), or a tool that sends no origin. */
+function fromLoopback(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return /^https?:$/.test(protocol) && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
   }
 }
 
@@ -116,7 +127,7 @@ function tokenOf(header: string | undefined): string | null {
   return token === '' ? null : token;
 }
 
-function restCall(state: StandInState, req: IncomingMessage, call: RestCall, body: unknown): Reply {
+async function restCall(state: StandInState, req: IncomingMessage, call: RestCall, body: unknown): Promise<Reply> {
   const { path, segments, query } = call;
   const method = req.method ?? 'GET';
   const found = match(ROUTES, method, segments);
@@ -164,30 +175,48 @@ function restCallOf(rawPath: string, search: URLSearchParams): RestCall | null {
   }
 }
 
+const NOT_FOUND: Reply = { status: 404, body: { message: 'Not found.', models: {} } };
+const FOREIGN_ORIGIN: Reply = {
+  status: 403,
+  body: { message: 'The control API answers pages on this machine only.', models: {} },
+};
+
+/** A picture's public id, or null when the address is malformed or steps out of the pictures (".."). */
+function publicIdOf(rawPath: string): string | null | undefined {
+  let publicId: string;
+  try {
+    publicId = decodeURIComponent(rawPath.slice('/pictures/'.length));
+  } catch {
+    return undefined;
+  }
+  return publicId.split(/[/\\]/).some((segment) => segment === '..' || segment === '.') ? null : publicId;
+}
+
 async function handle(state: StandInState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const target = req.url ?? '/';
+  const query = target.indexOf('?');
+  const rawPath = (query < 0 ? target : target.slice(0, query)) || '/';
+  const search = new URLSearchParams(query < 0 ? '' : target.slice(query + 1));
+  const control = rawPath.startsWith('/__control/') && state.testMode;
+  // The control API hands out the log, with passwords and tokens: no page from elsewhere may read or drive it.
+  if (control && !fromLoopback(req.headers.origin)) return sendJson(res, FOREIGN_ORIGIN);
   setCors(req, res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
     return;
   }
-  const target = req.url ?? '/';
-  const rawPath = target.split('?')[0] || '/';
-  const search = new URL(target, 'http://stand-in').searchParams;
   if (rawPath.startsWith('/pictures/')) {
-    let publicId: string;
-    try {
-      publicId = decodeURIComponent(rawPath.slice('/pictures/'.length));
-    } catch {
-      return sendJson(res, BAD_ADDRESS);
-    }
+    const publicId = publicIdOf(rawPath);
+    if (publicId === undefined) return sendJson(res, BAD_ADDRESS);
+    if (publicId === null) return sendJson(res, NOT_FOUND);
     return servePicture(req, res, publicId);
   }
   const body = await readBody(req);
-  if (rawPath.startsWith('/__control/') && state.testMode) {
+  if (control) {
     return sendJson(res, handleControl(state, req.method ?? 'GET', rawPath.slice('/__control/'.length), body));
   }
-  if (!rawPath.startsWith('/v1/')) return sendJson(res, { status: 404, body: { message: 'Not found.', models: {} } });
+  if (!rawPath.startsWith('/v1/')) return sendJson(res, NOT_FOUND);
 
   const call = restCallOf(rawPath, search);
   if (!call) return sendJson(res, BAD_ADDRESS);
@@ -198,7 +227,7 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
       path,
       query,
       headers: headerRecord(req),
-      body: body ?? null,
+      body: boundedCopy(body ?? null),
       time: Date.now(),
     });
     const queued = takeQueued(state, req.method ?? 'GET', path);
@@ -211,7 +240,7 @@ async function handle(state: StandInState, req: IncomingMessage, res: ServerResp
         (reply) => sendJson(res, reply),
       );
   }
-  sendJson(res, restCall(state, req, call, body));
+  sendJson(res, await restCall(state, req, call, body));
 }
 
 export function startStandIn(options: { port: number; host?: string; testMode: boolean }): Promise<StandIn> {

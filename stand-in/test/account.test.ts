@@ -184,16 +184,18 @@ describe('transport', () => {
     assert.equal(typeof (await response.json()).message, 'string');
   });
 
-  it('serves a picture for any public id', async () => {
+  it('serves a picture for any public id, and none for a path that steps out of the pictures', async () => {
     for (const [path, type] of [
       ['/pictures/company-logos/maple-leaf-logistics.png', 'image/svg+xml'],
       ['/pictures/vandro-dev/image/upload/w_150/unknown-person', 'image/svg+xml'],
       ['/pictures/app-document/x.png', 'image/png'],
-      ['/pictures/..%2F..%2Fpackage.json', 'image/svg+xml'],
     ]) {
       const response = await fetch(`${server.url}${path}`);
       assert.equal(response.status, 200, path);
       assert.equal(response.headers.get('content-type'), type, path);
     }
+    const out = await fetch(`${server.url}/pictures/..%2F..%2Fpackage.json`);
+    assert.equal(out.status, 404);
+    assert.match(out.headers.get('content-type') ?? '', /application\/json/);
   });
 });

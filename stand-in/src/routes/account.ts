@@ -30,10 +30,12 @@ function referralCode(db: Db, firstName: string): string {
   return code;
 }
 
-function signup(ctx: Ctx) {
+// Each handler that hashes does so before it reads or changes the data, so the rest runs in one go.
+async function signup(ctx: Ctx) {
   const b = ctx.body;
   const email = text(b['email']);
   const password = typeof b['password'] === 'string' ? b['password'] : '';
+  const hashed = password.length >= MIN_PASSWORD ? await hashPassword(password) : null;
   const checks = new Checks()
     .check('first_name', text(b['first_name']) !== '', 'The first name field is required.')
     .check('last_name', text(b['last_name']) !== '', 'The last name field is required.')
@@ -49,7 +51,7 @@ function signup(ctx: Ctx) {
       b['term_condition'] === true || b['term_condition'] === 1,
       'Please accept the terms and conditions.',
     );
-  if (checks.failed) return refuse('user', checks.errors);
+  if (checks.failed || !hashed) return refuse('user', checks.errors);
 
   const firstName = text(b['first_name']);
   const lastName = text(b['last_name']);
@@ -87,7 +89,7 @@ function signup(ctx: Ctx) {
     hst: '',
     date_of_birth: null,
     payment: null,
-    ...hashPassword(password),
+    ...hashed,
   };
   ctx.db.workers.push(worker);
   ctx.db.outbox.push({ to: email, subject: 'Verify your Vandro Jobs account', time: ctx.now });
@@ -97,7 +99,7 @@ function signup(ctx: Ctx) {
   );
 }
 
-function login(ctx: Ctx) {
+async function login(ctx: Ctx) {
   const email = text(ctx.body['email']);
   const password = typeof ctx.body['password'] === 'string' ? ctx.body['password'] : '';
   const checks = new Checks()
@@ -111,7 +113,7 @@ function login(ctx: Ctx) {
       { email: ['These credentials do not match our records.'] },
       'These credentials do not match our records.',
     );
-  if (!passwordMatches(password, worker))
+  if (!(await passwordMatches(password, worker)))
     return refuse('form', { password: ['The password is incorrect.'] }, 'The password is incorrect.');
   return ok(
     { access_token: signIn(ctx.db, worker), user: userWire(ctx.db, worker) },
@@ -130,15 +132,15 @@ function forgotPassword(ctx: Ctx) {
   return ok({ email: worker.email }, 'We have emailed your password reset link.');
 }
 
-function resetPassword(ctx: Ctx) {
+async function resetPassword(ctx: Ctx) {
   const token = text(ctx.body['token']);
   const password = typeof ctx.body['password'] === 'string' ? ctx.body['password'] : '';
+  const hashed = password.length >= MIN_PASSWORD ? await hashPassword(password) : null;
   const request = ctx.db.resetRequests.find((r) => r.token === token && ctx.now - r.created_at <= RESET_TOKEN_SECONDS);
   const worker = request && ctx.db.workers.find((w) => w.id === request.user_id);
   if (!worker) return refuse('form', { token: ['This password reset token is invalid.'] });
-  if (password.length < MIN_PASSWORD)
-    return refuse('form', { password: [`The password must be at least ${MIN_PASSWORD} characters.`] });
-  Object.assign(worker, hashPassword(password));
+  if (!hashed) return refuse('form', { password: [`The password must be at least ${MIN_PASSWORD} characters.`] });
+  Object.assign(worker, hashed);
   ctx.db.resetRequests = ctx.db.resetRequests.filter((r) => r.user_id !== worker.id);
   return {
     status: 200,
@@ -146,12 +148,14 @@ function resetPassword(ctx: Ctx) {
   };
 }
 
-function changePassword(ctx: AuthCtx) {
+async function changePassword(ctx: AuthCtx) {
   const oldPassword = typeof ctx.body['old_password'] === 'string' ? ctx.body['old_password'] : '';
   const newPassword = typeof ctx.body['new_password'] === 'string' ? ctx.body['new_password'] : '';
+  const oldMatches = await passwordMatches(oldPassword, ctx.user);
+  const hashed = newPassword.length >= MIN_PASSWORD ? await hashPassword(newPassword) : null;
   const checks = new Checks()
     .check('old_password', oldPassword !== '', 'The old password field is required.')
-    .check('old_password', passwordMatches(oldPassword, ctx.user), 'The old password is incorrect.')
+    .check('old_password', oldMatches, 'The old password is incorrect.')
     .check(
       'new_password',
       newPassword.length >= MIN_PASSWORD,
@@ -163,8 +167,8 @@ function changePassword(ctx: AuthCtx) {
       ctx.body['confirm_password'] === newPassword,
       'The password confirmation does not match.',
     );
-  if (checks.failed) return refuse('user', checks.errors);
-  Object.assign(ctx.user, hashPassword(newPassword));
+  if (checks.failed || !hashed) return refuse('user', checks.errors);
+  Object.assign(ctx.user, hashed);
   return ok({ user: userWire(ctx.db, ctx.user) }, 'Your password has been changed.');
 }
 

@@ -1,4 +1,4 @@
-import { Checks, isEmail, notFound, num, ok, paged, refuse, text } from '../http';
+import { Checks, isEmail, notFound, num, ok, paged, refuse, scalar, text } from '../http';
 import { idParam, route, type AuthCtx, type Route } from '../router';
 import { SHIFT_NAMES } from '../seed-catalog';
 import type { Reference, Rec } from '../types';
@@ -31,7 +31,7 @@ function shifts(ctx: AuthCtx) {
 
 function checkReference(ctx: AuthCtx) {
   const email = text(ctx.body['email']);
-  const phone = String(ctx.body['phone_number'] ?? '').replace(/\D/g, '');
+  const phone = scalar(ctx.body['phone_number']).replace(/\D/g, '');
   return new Checks()
     .check('name', text(ctx.body['name']) !== '', 'The name field is required.')
     .check('relation', text(ctx.body['relation']) !== '', 'The relation field is required.')
@@ -44,7 +44,7 @@ function writeReference(ctx: AuthCtx, into: Reference) {
   into.name = text(ctx.body['name']);
   into.relation = text(ctx.body['relation']);
   into.email = text(ctx.body['email']);
-  into.phone_number = String(ctx.body['phone_number'] ?? '').replace(/\D/g, '');
+  into.phone_number = scalar(ctx.body['phone_number']).replace(/\D/g, '');
   into.updated_at = stamp(ctx.now);
 }
 
@@ -92,7 +92,7 @@ function deleteReference(ctx: AuthCtx) {
 
 function getPaid(ctx: AuthCtx) {
   const b = ctx.body;
-  const digits = (key: string) => String(b[key] ?? '').replace(/\s/g, '');
+  const digits = (key: string) => scalar(b[key]).replace(/\s/g, '');
   const checks = new Checks()
     .check('account_title', text(b['account_title']) !== '', 'The account holder name is required.')
     .check('institution', /^\d{3}$/.test(digits('institution')), 'The institution number must be 3 digits.')

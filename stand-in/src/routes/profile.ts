@@ -1,4 +1,4 @@
-import { Checks, fail, isEmail, notFound, num, ok, refuse, text } from '../http';
+import { Checks, fail, isEmail, notFound, num, ok, refuse, scalar, text } from '../http';
 import { idParam, route, type AuthCtx, type Route } from '../router';
 import type { Rec, UserDocument, UserFile } from '../types';
 import { documentWire, nextId, userWire } from '../views';
@@ -71,7 +71,7 @@ function editProfile(ctx: AuthCtx) {
 function editContact(ctx: AuthCtx) {
   if (idParam(ctx) !== ctx.user.id) return fail(403, 'You can only edit your own profile.');
   const contacts = Array.isArray(ctx.body['contacts']) ? (ctx.body['contacts'] as Rec[]) : [];
-  const number = String(contacts[0]?.['contact_number'] ?? '').replace(/\D/g, '');
+  const number = scalar(contacts[0]?.['contact_number']).replace(/\D/g, '');
   if (!/^\d{10}$/.test(number)) {
     return fail(422, 'The given data was invalid.', {
       contact: [{ contact_number: ['The contact number must be 10 digits.'] }],
