@@ -52,3 +52,20 @@ test('a link segment in the address opens that screen as the root', async ({ pag
   await expect(page.locator('page-help-jobs')).toBeVisible();
   await expect(page.locator('page-home')).toHaveCount(0);
 });
+
+test('a row tapped while the menu still slides in opens its screen, and the menu closes', async ({ page }) => {
+  await control.reset();
+  await signIn(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The tap lands a frame after the menu button's, well inside the slide.
+  await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('page-home ion-menu-button')!.click();
+    await new Promise(requestAnimationFrame);
+    const row = Array.from(document.querySelectorAll<HTMLElement>('ion-menu ion-item')).find(
+      (item) => item.textContent?.trim() === 'My jobs',
+    );
+    row!.click();
+  });
+  await expect(page.locator('page-my-jobs')).toBeVisible();
+  await expect(page.locator('ion-menu')).toBeHidden();
+});

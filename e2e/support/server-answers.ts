@@ -1,6 +1,6 @@
-import { control, DEMO_WORKER } from './control';
+import { control, DEMO_WORKER, standInUrl } from './control';
 
-const restBase = `http://127.0.0.1:${process.env['E2E_STAND_IN_PORT'] ?? '3199'}/v1`;
+const restBase = `${standInUrl}/v1`;
 
 async function workerAuthorization(): Promise<string> {
   const login = await fetch(`${restBase}/users/login`, {

@@ -117,6 +117,23 @@ export class VandroJobs implements AfterViewInit {
     if (item.component) {
       this.nav.push(item.component);
     }
+    void this.closeMenuOnceOpen();
+  }
+
+  /**
+   * A row tapped while the menu still slides in: the toolkit drops a close asked mid-slide, which would leave the
+   * menu open over the screen just pushed, so it is closed once it stands open. A slide that was a close ends it.
+   */
+  private async closeMenuOnceOpen(): Promise<void> {
+    const menu = await this.menu.get();
+    if (!menu || !(await this.menu.isAnimating())) return;
+    const done = new AbortController();
+    const opened = () => {
+      done.abort();
+      void this.menu.close();
+    };
+    menu.addEventListener('ionDidOpen', opened, { signal: done.signal });
+    menu.addEventListener('ionDidClose', () => done.abort(), { signal: done.signal });
   }
 
   gotoProfile(): void {
