@@ -1,17 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openTruckDriverJob, signIn } from './support/app';
 import { control } from './support/control';
-
-/** Opens job 101 from its card on the browse screen. */
-async function openTruckDriverJob(page: Page) {
-  const card = page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' }).first();
-  await card.locator('.read-more').click();
-  const detail = page.locator('page-job-detail');
-  await expect(detail.locator('.company-name')).toHaveText('Maple Leaf Logistics');
-  await expect(detail.locator('.position .value')).toHaveText('Truck Driver');
-  return detail;
-}
 
 async function tickTermsAndApply(page: Page, detail: ReturnType<Page['locator']>) {
   await detail.locator('ion-checkbox.terms-check').click();

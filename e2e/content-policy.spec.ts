@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openFresh, signIn } from './support/app';
+import { openFresh, openTruckDriverJob, signIn } from './support/app';
 import { settle } from './support/axe';
 import { watchPolicyViolations } from './support/content-policy';
 import { control } from './support/control';
@@ -12,12 +12,7 @@ test.describe('content policy', () => {
     const policyViolations = await watchPolicyViolations(page);
     await control.reset();
     await signIn(page);
-    await page
-      .locator('page-home .job-card')
-      .filter({ hasText: 'Mississauga, ON' })
-      .first()
-      .locator('.read-more')
-      .click();
+    await openTruckDriverJob(page);
     const detail = page.locator('page-job-detail');
     await expect(detail.locator('.company-name')).toHaveText('Maple Leaf Logistics');
     await detail.locator('.terms-link').click();

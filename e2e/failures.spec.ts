@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { openFresh, signIn } from './support/app';
+import { openFresh, openTruckDriverJob, signIn } from './support/app';
 import { settle } from './support/axe';
 import { control, DEMO_WORKER, QueuedAnswer } from './support/control';
 import { inputOf } from './support/forms';
@@ -97,12 +97,7 @@ test.describe('a worker action and a pull, failing', () => {
   for (const { name, fault, told } of applyCases) {
     test(`an application answered by ${name}: "${told}", and the job stays open`, async ({ page }) => {
       await signIn(page);
-      await page
-        .locator('page-home .job-card')
-        .filter({ hasText: 'Mississauga, ON' })
-        .first()
-        .locator('.read-more')
-        .click();
+      await openTruckDriverJob(page);
       await expect(detail(page).locator('.company-name')).toHaveText('Maple Leaf Logistics');
       await detail(page).locator('ion-checkbox.terms-check').click();
       await control.queue({ method: 'POST', path: 'jobs/101/apply', ...fault });

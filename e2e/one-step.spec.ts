@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { openFresh, signIn } from './support/app';
+import { openFresh, openTruckDriverJob, signIn } from './support/app';
 import { settle } from './support/axe';
 import { control, DEMO_WORKER, LoggedRequest, queueIncompleteNewWorker } from './support/control';
 import { pullDown } from './support/gestures';
@@ -280,12 +280,7 @@ test("pull-to-refresh on the job screen reloads the browse list's first rows and
   page,
 }) => {
   await signIn(page);
-  await page
-    .locator('page-home .job-card')
-    .filter({ hasText: 'Mississauga, ON' })
-    .first()
-    .locator('.read-more')
-    .click();
+  await openTruckDriverJob(page);
   const vacancies = detail(page).locator('.vacancies .value');
   await expect(vacancies).toHaveText('2');
   await settle(page);

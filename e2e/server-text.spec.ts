@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openTruckDriverJob, signIn } from './support/app';
 import { settle } from './support/axe';
 import { control } from './support/control';
 import { serverAnswer } from './support/server-answers';
@@ -35,10 +35,7 @@ async function openJobWithDetail(page: Page, detail: string) {
     };
   });
   await signIn(page);
-  const card = page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' }).first();
-  await card.locator('.read-more').click();
-  const detailScreen = page.locator('page-job-detail');
-  await expect(detailScreen.locator('.company-name')).toHaveText('Maple Leaf Logistics');
+  const detailScreen = await openTruckDriverJob(page);
   await settle(page);
   return detailScreen;
 }

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 import { DEMO_WORKER } from './control';
 
@@ -15,4 +15,14 @@ export async function signIn(page: Page, worker = DEMO_WORKER): Promise<void> {
   await page.locator('page-login input[type="password"]').fill(worker.password);
   await page.locator('page-login ion-button[type="submit"], page-login button[type="submit"]').first().click();
   await expect(page.locator('page-home')).toBeVisible();
+}
+
+/** Opens job 101 (the truck driver job in Mississauga) from its card on the browse screen. */
+export async function openTruckDriverJob(page: Page): Promise<Locator> {
+  const card = page.locator('page-home .job-card').filter({ hasText: 'Mississauga, ON' }).first();
+  await card.locator('.read-more').click();
+  const detail = page.locator('page-job-detail');
+  await expect(detail.locator('.company-name')).toHaveText('Maple Leaf Logistics');
+  await expect(detail.locator('.position .value')).toHaveText('Truck Driver');
+  return detail;
 }
