@@ -1,0 +1,53 @@
+import { Component } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+/** The fling baseline: 50 static toolkit cards (a title, three lines, a button), scrolled as the app's list is. */
+@Component({
+  selector: 'app-cards',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Cards</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="baseline-cards">
+      @for (card of cards; track card) {
+        <ion-card>
+          <ion-card-header>
+            <ion-card-title>Card {{ card }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <p>Start date: Monday at 8:00</p>
+            <p>Hourly, $24.00</p>
+            <p>Montreal, QC</p>
+            <ion-button size="small" fill="outline">Read more</ion-button>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class CardsPage {
+  readonly cards = Array.from({ length: 50 }, (_, i) => i + 1);
+}
