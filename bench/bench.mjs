@@ -74,6 +74,14 @@ function build() {
     resolve(root, 'bench/baseline'),
     plainEnv,
   );
+  console.log('Building the page of 50 static toolkit cards ...');
+  // A page of its own, so the blank page stays as a new project builds it; served from the blank page's /cards/.
+  run(
+    'node',
+    [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
+    resolve(root, 'bench/baseline-cards'),
+    plainEnv,
+  );
 }
 
 async function startStandIn() {
@@ -296,7 +304,7 @@ async function fling(page, cdp, contentSelector) {
 async function cardsBaselineRound(browser) {
   const { context, page, cdp } = await openPage(browser);
   try {
-    await page.goto(`http://127.0.0.1:${baselinePort}/cards`, { waitUntil: 'commit' });
+    await page.goto(`http://127.0.0.1:${baselinePort}/cards/index.html`, { waitUntil: 'commit' });
     await probe(page, (s) => window.__bench.watch(s), CARDS_BASELINE_SHOWN);
     await waitShown(page, CARDS_BASELINE_SHOWN);
     await page.waitForTimeout(2000);

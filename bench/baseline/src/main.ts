@@ -6,11 +6,7 @@ import { RouteReuseStrategy } from '@angular/router';
 
 import { AppComponent } from './app/app.component';
 
-const routes: Routes = [
-  { path: '', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) },
-  // The fling baseline, opened by the benchmark only.
-  { path: 'cards', loadComponent: () => import('./app/cards.page').then((m) => m.CardsPage) },
-];
+const routes: Routes = [{ path: '', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) }];
 
 bootstrapApplication(AppComponent, {
   providers: [
