@@ -74,7 +74,7 @@ describe('NearScreenListComponent', () => {
   describe('with an observer', () => {
     beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 
-    it('draws the first block at once and the others only while near the screen, keeping their space', async () => {
+    it('draws the first block at once and the others once near the screen, keeping their space', async () => {
       const { fixture, shown, blocks } = setup(5);
       expect(shown()).toEqual(['Job 1', 'Job 2']);
       // Blocks not yet drawn hold the estimated height of their rows.
@@ -82,17 +82,45 @@ describe('NearScreenListComponent', () => {
 
       await fixture.whenStable();
       const observer = FakeObserver.last!;
-      expect(observer.observed.size).toBe(3);
+      // Only the blocks not yet drawn are watched.
+      expect(observer.observed.size).toBe(2);
       const [first, second, third] = blocks();
       observer.report([
         [first!, false, 180],
         [second!, true],
-        [third!, true],
       ]);
       fixture.detectChanges();
-      expect(shown()).toEqual(['Job 3', 'Job 4', 'Job 5']);
-      // A block that left the screen keeps the height it had when drawn.
-      expect(blocks()[0]!.style.minHeight).toBe('180px');
+      // A block that left the screen stays drawn: a fling back meets it drawn.
+      expect(shown()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
+      expect(blocks().map((block) => block.style.minHeight)).toEqual(['', '', '50px']);
+      expect([...observer.observed]).toEqual([third]);
+    });
+
+    it('draws the blocks not yet drawn one at a time, in order, while the browser is idle', async () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const { fixture, shown } = setup(6);
+      await fixture.whenStable();
+      const drawnAfterEachIdle: number[] = [];
+      while (idle.length) {
+        idle.shift()!();
+        fixture.detectChanges();
+        drawnAfterEachIdle.push(shown().length);
+      }
+      expect(drawnAfterEachIdle).toEqual([4, 6, 6]);
+      expect(shown()).toEqual(rows(6).map((row) => row.name));
+      expect(FakeObserver.last!.observed.size).toBe(0);
+
+      // Rows added later are drawn ahead too.
+      fixture.componentInstance.rows.set(rows(8));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      while (idle.length) {
+        idle.shift()!();
+        fixture.detectChanges();
+      }
+      expect(shown()).toHaveLength(8);
     });
 
     it('leaves its blocks as they are while its screen is hidden (nothing laid out)', async () => {
@@ -115,7 +143,8 @@ describe('NearScreenListComponent', () => {
       expect(shown()).toEqual(['Reloaded 1', 'Reloaded 2']);
       expect(after).toEqual(before);
       expect(after.every((node, i) => node === before[i])).toBe(true);
-      expect(FakeObserver.last!.observed.size).toBe(2);
+      // The added block is watched; the first, drawn, needs no watching.
+      expect([...FakeObserver.last!.observed].map((block) => (block as HTMLElement).dataset['block'])).toEqual(['1']);
     });
   });
 });

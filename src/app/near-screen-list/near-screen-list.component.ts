@@ -20,14 +20,16 @@ export interface NearScreenRow<T> {
   $implicit: T;
 }
 
-/** How far beyond the visible part of the scroller rows are kept drawn, in scroller heights. */
+/** How far beyond the visible part of the scroller a block not yet drawn is drawn at once, in scroller heights. */
 const DRAWN_MARGIN = '150% 0px';
 
 /**
- * A long list drawn in blocks of rows, where only the blocks near the visible part of the scroller are drawn; the
- * others keep their last measured height (or an estimate), so the scroller's length and position stay right. The
- * list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any content.
- * Without IntersectionObserver every block is drawn.
+ * A long list drawn in blocks of rows. The first block is drawn at once, a block coming near the visible part of
+ * the scroller as soon as it does, and the others one at a time while the browser is idle, so a fast fling meets
+ * rows already drawn instead of drawing them frame by frame. A block stays drawn, and the browser lays out and
+ * paints only the blocks near the screen (`content-visibility`); one not yet drawn holds the estimated height of
+ * its rows, so the scroller's length and position stay right. The list scrolls with its page, so a refresher and
+ * an infinite scroll of the page work on it as on any content. Without IntersectionObserver every block is drawn.
  */
 @Component({
   selector: 'app-near-screen-list',
@@ -39,6 +41,7 @@ const DRAWN_MARGIN = '150% 0px';
         class="near-screen-block"
         [attr.data-block]="index"
         [style.min-height.px]="placeholderHeight(index, block.length)"
+        [style.contain-intrinsic-block-size]="'auto ' + block.length * rowHeightEstimate() + 'px'"
       >
         @if (isDrawn(index)) {
           @for (row of block; track trackKey()(row)) {
@@ -52,6 +55,9 @@ const DRAWN_MARGIN = '150% 0px';
     :host,
     .near-screen-block {
       display: block;
+    }
+    .near-screen-block {
+      content-visibility: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,18 +84,23 @@ export class NearScreenListComponent<T> {
   private readonly observing = typeof IntersectionObserver !== 'undefined';
   /** The first block is drawn at once, so the first rows never wait for the observer. */
   private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
-  private readonly measured = new Map<number, number>();
   private observer: IntersectionObserver | null = null;
+  private drawingAhead = false;
+  private cancelIdle: () => void = () => undefined;
   private readonly observed = new Set<HTMLElement>();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      this.observer?.disconnect();
+      this.cancelIdle();
+    });
     if (!this.observing) return;
     afterNextRender(() => void this.startObserving(host));
     effect(() => {
       const elements = this.blockElements();
       if (this.observer) this.observeBlocks(elements);
+      this.drawAheadWhenIdle();
     });
   }
 
@@ -99,7 +110,32 @@ export class NearScreenListComponent<T> {
 
   placeholderHeight(index: number, rows: number): number | null {
     if (this.isDrawn(index)) return null;
-    return this.measured.get(index) ?? rows * this.rowHeightEstimate();
+    return rows * this.rowHeightEstimate();
+  }
+
+  /** Draws the first block not yet drawn each time the browser is idle, until every block is. */
+  private drawAheadWhenIdle(): void {
+    if (this.drawingAhead || typeof requestIdleCallback !== 'function') return;
+    this.drawingAhead = true;
+    const schedule = () => {
+      const handle = requestIdleCallback(drawNext);
+      this.cancelIdle = () => cancelIdleCallback(handle);
+    };
+    const drawNext = () => {
+      this.cancelIdle = () => undefined;
+      const count = this.blocks().length;
+      const drawn = this.drawn();
+      let next = 0;
+      while (next < count && drawn.has(next)) next++;
+      if (next >= count) {
+        this.drawingAhead = false;
+        return;
+      }
+      this.drawn.set(new Set(drawn).add(next));
+      if (this.observer) this.observeBlocks(this.blockElements());
+      schedule();
+    };
+    schedule();
   }
 
   private async startObserving(host: HTMLElement): Promise<void> {
@@ -110,8 +146,12 @@ export class NearScreenListComponent<T> {
     this.observeBlocks(this.blockElements());
   }
 
+  /** Watches the blocks not yet drawn; a drawn one stays drawn, so it needs no watching. */
   private observeBlocks(elements: readonly ElementRef<HTMLElement>[]): void {
-    const current = new Set(elements.map((ref) => ref.nativeElement));
+    const drawn = this.drawn();
+    const current = new Set(
+      elements.map((ref) => ref.nativeElement).filter((element) => !drawn.has(Number(element.dataset['block']))),
+    );
     for (const element of this.observed) {
       if (!current.has(element)) {
         this.observer?.unobserve(element);
@@ -127,19 +167,13 @@ export class NearScreenListComponent<T> {
   }
 
   private onSeen(entries: IntersectionObserverEntry[]): void {
-    const drawn = new Set(this.drawn());
-    for (const entry of entries) {
-      const index = Number((entry.target as HTMLElement).dataset['block']);
-      // A screen hidden under the next one lays nothing out: its blocks stay as they are until it shows again.
-      if (!entry.rootBounds?.height || !entry.boundingClientRect.height) continue;
-      if (entry.isIntersecting) {
-        drawn.add(index);
-      } else if (drawn.has(index)) {
-        // Keep the space the block took while it was drawn.
-        this.measured.set(index, entry.boundingClientRect.height);
-        drawn.delete(index);
-      }
-    }
-    this.drawn.set(drawn);
+    const near = entries
+      // A screen hidden under the next one lays nothing out: its blocks wait until it shows again.
+      .filter((entry) => entry.isIntersecting && entry.rootBounds?.height && entry.boundingClientRect.height)
+      .map((entry) => Number((entry.target as HTMLElement).dataset['block']));
+    const drawn = this.drawn();
+    if (near.every((index) => drawn.has(index))) return;
+    this.drawn.set(new Set([...drawn, ...near]));
+    this.observeBlocks(this.blockElements());
   }
 }
