@@ -9,7 +9,7 @@ import { LoaderProvider } from '../app/services/loader.provider';
 import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { ToastService } from '../app/services/toast.service';
-import { afterPaint, cardsSettled } from '../app/services/when-idle';
+import { afterPaint, cardsSettled, inSlices } from '../app/services/when-idle';
 import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
@@ -192,15 +192,20 @@ export class AppState {
     const token = ctx.getState().accessToken;
     ctx.dispatch(new HomeActions.LoadJobs());
     ctx.dispatch(new HomeActions.GetImages());
+    // One load at a time, each in a task of its own, so a tap on the first cards is answered between them;
+    // none for a session that has ended (or changed) meanwhile.
+    const load = (action: object) => () => {
+      if (ctx.getState().accessToken === token) ctx.dispatch(action);
+    };
     cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
-      afterPaint(() => {
-        // Not for a session that has ended (or changed) meanwhile.
-        if (ctx.getState().accessToken !== token) return;
-        ctx.dispatch(new AppActions.GetMe());
-        ctx.dispatch(new AppActions.LoadProfessionType());
-        ctx.dispatch(new AppActions.LoadTransmissionTypes());
-        ctx.dispatch(new AppActions.LoadDocumentType());
-      }),
+      afterPaint(() =>
+        inSlices([
+          load(new AppActions.GetMe()),
+          load(new AppActions.LoadProfessionType()),
+          load(new AppActions.LoadTransmissionTypes()),
+          load(new AppActions.LoadDocumentType()),
+        ]),
+      ),
     );
   }
 

@@ -247,7 +247,7 @@ describe('HomePage building and leaving', () => {
       expect(pullAndEnd()).toBe(0);
       if (endLoad) actions.next({ action: new HomeActions.LoadJobs(), status: ActionStatus.Successful });
       await vi.waitFor(() => expect(store.types()).toEqual(SIDE_LOADS));
-      expect(nav.buildMenu).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(nav.buildMenu).toHaveBeenCalledTimes(1));
       fixture.detectChanges();
       expect(pullAndEnd()).toBe(2);
       expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
