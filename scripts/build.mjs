@@ -1,9 +1,10 @@
 // Builds the app (`node scripts/build.mjs [ng build options]`) with the first bundle merged into one file, then
-// marks its scripts for eager compilation: at sign-in, compiling functions the first time they ran was about a
-// fifth of the main thread's work.
+// lets each lazily loaded screen ask for all its files at once (module preloads), and marks its scripts for eager
+// compilation: at sign-in, compiling functions the first time they ran was about a fifth of the main thread's work.
 import { spawnSync } from 'node:child_process';
 
 import { browserDirOf, markForEagerCompile } from './compile-hints.mjs';
+import { addModulePreloads } from './module-preload.mjs';
 
 const args = process.argv.slice(2);
 const build = spawnSync('npx', ['ng', 'build', ...args], {
@@ -14,4 +15,5 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Never the default folder when the build wrote elsewhere: an older build there would be marked instead.
 const browserDir = browserDirOf(args);
+console.log(`Gave ${addModulePreloads(browserDir)} imports of lazily loaded code in ${browserDir} their preloads.`);
 console.log(`Marked ${markForEagerCompile(browserDir)} scripts in ${browserDir} for eager compilation.`);
