@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ActionStatus, Store } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
@@ -13,6 +12,7 @@ import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { Job } from '../../store/models';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
+import { WELCOME_MODALS } from './required-dialog/welcome-dialog';
 
 const blankUser = () => new User();
 
@@ -45,8 +45,8 @@ function setup(options: { jobs?: Job[]; count?: unknown; user?: User; navUser?: 
       { provide: Actions, useValue: actions },
     ],
   });
-  // The screen provides its own modal controller.
-  TestBed.overrideProvider(ModalController, { useValue: modal });
+  // The welcome dialog's modals, whose code the screen fetches on first use.
+  TestBed.overrideProvider(WELCOME_MODALS, { useValue: () => Promise.resolve(modal) });
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   // Runs what the screen does once drawn (the loads around the list).
@@ -322,22 +322,29 @@ describe('HomePage welcome watch', () => {
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ component: RequiredDialogPage }));
   });
 
-  it('opens at once when built with an unread profile held, not for a read one', () => {
-    expect(setup({ user: newWorker(5) }).modal.create).toHaveBeenCalledTimes(1);
+  // The dialog's modal code arrives a task later at the soonest.
+  const aTaskLater = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('opens at once when built with an unread profile held, not for a read one', async () => {
+    const unread = setup({ user: newWorker(5) });
+    await vi.waitFor(() => expect(unread.modal.create).toHaveBeenCalledTimes(1));
     TestBed.resetTestingModule();
-    expect(setup({ user: new User({ id: 5, isread: 1 }) }).modal.create).not.toHaveBeenCalled();
+    const read = setup({ user: new User({ id: 5, isread: 1 }) });
+    await aTaskLater();
+    expect(read.modal.create).not.toHaveBeenCalled();
   });
 
-  it('stops watching once the screen is left', () => {
+  it('stops watching once the screen is left', async () => {
     const { page, store, modal } = setup();
     page.ionViewWillLeave();
     store.set(AppState.user, newWorker(9));
+    await aTaskLater();
     expect(modal.create).not.toHaveBeenCalled();
   });
 
-  it('opens the dialog on demand from the completion line', () => {
+  it('opens the dialog on demand from the completion line', async () => {
     const { element, modal } = setup({ user: new User({ id: 5, isread: 1, status_bar: 30 }) });
     (element.querySelector('.completion-line') as HTMLElement).click();
-    expect(modal.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledTimes(1));
   });
 });
