@@ -8,7 +8,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { SplashPage } from '../pages/splash/splash.page';
 import { AppActions } from '../store/app.actions';
-import { AppState } from '../store/app.state';
+import { AppStorageEngine } from '../store/app-storage.engine';
+import { AppState, TOKEN_KEY } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
@@ -37,6 +38,7 @@ export class VandroJobs implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
+  private readonly storage = inject(AppStorageEngine);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -45,6 +47,9 @@ export class VandroJobs implements AfterViewInit {
   readonly sections = signal<SideMenuItem[][]>([]);
 
   constructor() {
+    // A returning worker's browse screen: its code is fetched while the app starts up, not once the start has
+    // read the token and chosen the screen. Nothing else is read or chosen here.
+    if (this.storage.getItem(TOKEN_KEY)) this.nav.preload([this.home]);
     this.initializeApp();
     this.nav.hideSideMenu();
   }
