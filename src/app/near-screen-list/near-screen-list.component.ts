@@ -12,6 +12,7 @@ import {
   input,
   signal,
   TemplateRef,
+  untracked,
   viewChildren,
 } from '@angular/core';
 
@@ -24,12 +25,14 @@ export interface NearScreenRow<T> {
 const DRAWN_MARGIN = '150% 0px';
 
 /**
- * A long list drawn in blocks of rows. The first block is drawn at once, a block coming near the visible part of
- * the scroller as soon as it does, and the others one at a time while the browser is idle, so a fast fling meets
- * rows already drawn instead of drawing them frame by frame. A block stays drawn, and the browser lays out and
- * paints only the blocks near the screen (`content-visibility`); one not yet drawn holds the estimated height of
- * its rows, so the scroller's length and position stay right. The list scrolls with its page, so a refresher and
- * an infinite scroll of the page work on it as on any content. Without IntersectionObserver every block is drawn.
+ * A long list drawn in blocks of rows. The first block is drawn at once and a block coming near the visible part
+ * of the scroller as soon as it does. A list of up to `drawnRows` rows draws the others one at a time while the
+ * browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a static page, instead of
+ * drawing them frame by frame. In a longer list only the blocks near the screen are drawn: one that leaves the
+ * screen's surroundings is taken down again and keeps its measured height; one not yet drawn holds the estimated
+ * height of its rows, so the scroller's length and position stay right. The list scrolls with its page, so a
+ * refresher and an infinite scroll of the page work on it as on any content. Without IntersectionObserver every
+ * block is drawn.
  */
 @Component({
   selector: 'app-near-screen-list',
@@ -41,7 +44,6 @@ const DRAWN_MARGIN = '150% 0px';
         class="near-screen-block"
         [attr.data-block]="index"
         [style.min-height.px]="placeholderHeight(index, block.length)"
-        [style.contain-intrinsic-block-size]="'auto ' + block.length * rowHeightEstimate() + 'px'"
       >
         @if (isDrawn(index)) {
           @for (row of block; track trackKey()(row)) {
@@ -56,9 +58,6 @@ const DRAWN_MARGIN = '150% 0px';
     .near-screen-block {
       display: block;
     }
-    .near-screen-block {
-      content-visibility: auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -69,6 +68,8 @@ export class NearScreenListComponent<T> {
   readonly blockSize = input(10);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
+  /** How many rows stay drawn away from the screen: a list this long is drawn whole and stays so. */
+  readonly drawnRows = input(60);
 
   readonly rowTemplate = contentChild.required<TemplateRef<NearScreenRow<T>>>(TemplateRef);
   private readonly blockElements = viewChildren<ElementRef<HTMLElement>>('block');
@@ -84,6 +85,9 @@ export class NearScreenListComponent<T> {
   private readonly observing = typeof IntersectionObserver !== 'undefined';
   /** The first block is drawn at once, so the first rows never wait for the observer. */
   private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
+  private readonly measured = new Map<number, number>();
+  /** The blocks the observer last saw near the screen. */
+  private readonly near = new Set<number>();
   private observer: IntersectionObserver | null = null;
   private drawingAhead = false;
   private cancelIdle: () => void = () => undefined;
@@ -100,6 +104,7 @@ export class NearScreenListComponent<T> {
     effect(() => {
       const elements = this.blockElements();
       if (this.observer) this.observeBlocks(elements);
+      untracked(() => this.takeDownAwayFromScreen(elements));
       this.drawAheadWhenIdle();
     });
   }
@@ -110,10 +115,24 @@ export class NearScreenListComponent<T> {
 
   placeholderHeight(index: number, rows: number): number | null {
     if (this.isDrawn(index)) return null;
-    return rows * this.rowHeightEstimate();
+    return this.measured.get(index) ?? rows * this.rowHeightEstimate();
   }
 
-  /** Draws the first block not yet drawn each time the browser is idle, until every block is. */
+  private get drawnBlocksLimit(): number {
+    return Math.ceil(this.drawnRows() / Math.max(1, this.blockSize()));
+  }
+
+  /** A list grown past `drawnRows` keeps drawn only the blocks near the screen, as a longer list does. */
+  private takeDownAwayFromScreen(elements: readonly ElementRef<HTMLElement>[]): void {
+    if (!this.observer || elements.length <= this.drawnBlocksLimit) return;
+    const drawn = this.drawn();
+    const away = [...drawn].filter((index) => !this.near.has(index) && elements[index]);
+    if (away.length === 0) return;
+    for (const index of away) this.measured.set(index, elements[index]!.nativeElement.getBoundingClientRect().height);
+    this.drawn.set(new Set([...drawn].filter((index) => !away.includes(index))));
+  }
+
+  /** Draws the first block not yet drawn each time the browser is idle, until every block is (a short list). */
   private drawAheadWhenIdle(): void {
     if (this.drawingAhead || typeof requestIdleCallback !== 'function') return;
     this.drawingAhead = true;
@@ -127,12 +146,12 @@ export class NearScreenListComponent<T> {
       const drawn = this.drawn();
       let next = 0;
       while (next < count && drawn.has(next)) next++;
-      if (next >= count) {
+      // A longer list is drawn near the screen only: drawing it ahead would take blocks down again meanwhile.
+      if (next >= count || count > this.drawnBlocksLimit) {
         this.drawingAhead = false;
         return;
       }
       this.drawn.set(new Set(drawn).add(next));
-      if (this.observer) this.observeBlocks(this.blockElements());
       schedule();
     };
     schedule();
@@ -146,12 +165,8 @@ export class NearScreenListComponent<T> {
     this.observeBlocks(this.blockElements());
   }
 
-  /** Watches the blocks not yet drawn; a drawn one stays drawn, so it needs no watching. */
   private observeBlocks(elements: readonly ElementRef<HTMLElement>[]): void {
-    const drawn = this.drawn();
-    const current = new Set(
-      elements.map((ref) => ref.nativeElement).filter((element) => !drawn.has(Number(element.dataset['block']))),
-    );
+    const current = new Set(elements.map((ref) => ref.nativeElement));
     for (const element of this.observed) {
       if (!current.has(element)) {
         this.observer?.unobserve(element);
@@ -167,13 +182,26 @@ export class NearScreenListComponent<T> {
   }
 
   private onSeen(entries: IntersectionObserverEntry[]): void {
-    const near = entries
-      // A screen hidden under the next one lays nothing out: its blocks wait until it shows again.
-      .filter((entry) => entry.isIntersecting && entry.rootBounds?.height && entry.boundingClientRect.height)
-      .map((entry) => Number((entry.target as HTMLElement).dataset['block']));
-    const drawn = this.drawn();
-    if (near.every((index) => drawn.has(index))) return;
-    this.drawn.set(new Set([...drawn, ...near]));
-    this.observeBlocks(this.blockElements());
+    const drawn = new Set(this.drawn());
+    // A screen hidden under the next one lays nothing out: its blocks stay as they are until it shows again.
+    const laidOut = entries.filter((entry) => entry.rootBounds?.height && entry.boundingClientRect.height);
+    const indexOf = (entry: IntersectionObserverEntry) => Number((entry.target as HTMLElement).dataset['block']);
+    for (const entry of laidOut) {
+      if (entry.isIntersecting) {
+        drawn.add(indexOf(entry));
+        this.near.add(indexOf(entry));
+      } else {
+        this.near.delete(indexOf(entry));
+      }
+    }
+    for (const entry of laidOut) {
+      const index = indexOf(entry);
+      if (entry.isIntersecting || !drawn.has(index) || this.blocks().length <= this.drawnBlocksLimit) continue;
+      // Keep the space the block took while it was drawn.
+      this.measured.set(index, entry.boundingClientRect.height);
+      drawn.delete(index);
+    }
+    this.drawn.set(drawn);
+    this.drawAheadWhenIdle();
   }
 }
