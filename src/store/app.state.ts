@@ -192,20 +192,21 @@ export class AppState {
     const token = ctx.getState().accessToken;
     ctx.dispatch(new HomeActions.LoadJobs());
     ctx.dispatch(new HomeActions.GetImages());
-    // One load at a time, each in a task of its own, so a tap on the first cards is answered between them;
-    // none for a session that has ended (or changed) meanwhile.
+    // None for a session that has ended (or changed) meanwhile. The profile goes at once: the browse screen's
+    // completion line hides when it comes, and the sooner, the less the cards below it move. The type lists go one
+    // at a time, each in a task of its own, so a tap on the first cards is answered between them.
     const load = (action: object) => () => {
       if (ctx.getState().accessToken === token) ctx.dispatch(action);
     };
     cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
-      afterPaint(() =>
+      afterPaint(() => {
+        load(new AppActions.GetMe())();
         inSlices([
-          load(new AppActions.GetMe()),
           load(new AppActions.LoadProfessionType()),
           load(new AppActions.LoadTransmissionTypes()),
           load(new AppActions.LoadDocumentType()),
-        ]),
-      ),
+        ]);
+      }),
     );
   }
 
