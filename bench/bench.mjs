@@ -1,7 +1,7 @@
 // `npm run bench`: builds the production app and a blank Angular + Ionic page, serves both on loopback and
 // measures them side by side in headless Chromium (390 x 844, CPU slowed 4x). Prints medians with min-max.
 // Options: --rounds N (default 7), --list-rounds N (rounds of the 500-card measures, default as --rounds),
-// --skip-build (reuse dist/bench-*), --only start,login,list.
+// --skip-build (reuse dist/bench-*), --only start,returning,tap,login,fling,list.
 // Ports: BENCH_STAND_IN_PORT (3124), BENCH_APP_PORT (4224), BENCH_BASELINE_PORT (4234).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -19,7 +19,7 @@ const option = (name, fallback) => {
 };
 const rounds = Number(option('rounds', 7));
 const listRounds = Number(option('list-rounds', rounds));
-const only = new Set((option('only', 'start,login,list') ?? '').split(','));
+const only = new Set((option('only', 'start,returning,tap,login,fling,list') ?? '').split(','));
 const skipBuild = args.includes('--skip-build');
 const standInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 3124);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4224);
@@ -30,6 +30,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!' };
 const MANY_JOBS = 500;
 const PAGE_SIZE = 10;
+const FEW_JOBS = 50;
+/** A thumb's fling, faster than most: the browser's own touch scroll gesture at this speed. */
+const FLING_PX_S = 6250;
+/** How long after the first card the "at rest" tap comes. */
+const REST_MS = 8000;
 
 const root = resolve(import.meta.dirname, '..');
 const appDir = resolve(root, 'dist/bench-app/browser');
@@ -39,6 +44,9 @@ const baselineDir = resolve(root, 'dist/bench-baseline/browser');
 const LOGIN_SHOWN = 'page-login ion-button[type="submit"]';
 const BASELINE_SHOWN = '.baseline-text';
 const FIRST_CARD_SHOWN = 'page-home ion-card';
+const FIRST_READ_MORE = 'page-home app-job-card ion-button.read-more';
+const DETAIL_SHOWN = 'page-job-detail ion-title';
+const CARDS_BASELINE_SHOWN = '.baseline-cards ion-card';
 
 function run(command, commandArgs, cwd = root, env = process.env) {
   const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit', env });
@@ -64,6 +72,14 @@ function build() {
     'node',
     [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
     resolve(root, 'bench/baseline'),
+    plainEnv,
+  );
+  console.log('Building the page of 50 static toolkit cards ...');
+  // A page of its own, so the blank page stays as a new project builds it; served from the blank page's /cards/.
+  run(
+    'node',
+    [resolve(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'],
+    resolve(root, 'bench/baseline-cards'),
     plainEnv,
   );
 }
@@ -102,8 +118,23 @@ const control = async (method, path, body) => {
 const browseRequests = async () =>
   ((await control('GET', 'log')) ?? []).filter((r) => r.method === 'GET' && r.path === 'users/unappliedjobs');
 
-/** One fresh, cold browser context and page (no cache, no storage), CPU slowed as asked. */
-async function openPage(browser, rate = THROTTLE) {
+/** The demo worker's token, for the starts of a worker who signed in before. */
+async function demoToken() {
+  const response = await fetch(`${standInUrl}/v1/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO, login_type: 'mobileapp' }),
+  });
+  const token = (await response.json())?.models?.access_token;
+  if (typeof token !== 'string' || !token) throw new Error(`the stand-in gave no token (${response.status})`);
+  return token;
+}
+
+/**
+ * One fresh, cold browser context and page (no cache, no storage), CPU slowed as asked; with a token, the
+ * device storage holds it before the app starts, as for a worker who signed in before.
+ */
+async function openPage(browser, rate = THROTTLE, token = null) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -111,6 +142,7 @@ async function openPage(browser, rate = THROTTLE) {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(PAGE_PROBE);
+  if (token) await context.addInitScript((t) => localStorage.setItem('accessToken', t), token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -129,6 +161,59 @@ async function coldStart(browser, url, selector) {
     const shownAt = await waitShown(page, selector);
     const bytes = await probe(page, (t) => window.__bench.bytesBefore(t), shownAt);
     return { shownAt, ...bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A returning worker's start: launch to the first job card, with the token stored and nothing cached. */
+async function returningStart(page) {
+  await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+  await probe(page, (s) => window.__bench.watch(s), FIRST_CARD_SHOWN);
+  return waitShown(page, FIRST_CARD_SHOWN);
+}
+
+async function returningRound(browser, token) {
+  await control('POST', 'reset');
+  const { context, page } = await openPage(browser, THROTTLE, token);
+  try {
+    return { shownAt: await returningStart(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A finger's tap at the middle of an element, through the browser's own touch input. */
+async function tapAt(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A returning start, then a tap on the first card's "Read more" as soon as that card shows (or `waitMs` later):
+ * the time from the finger's touch to the job detail screen's title.
+ */
+async function tapRound(browser, token, waitMs) {
+  await control('POST', 'reset');
+  const { context, page, cdp } = await openPage(browser, THROTTLE, token);
+  try {
+    await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+    await probe(page, (s) => window.__bench.watch(s), FIRST_READ_MORE);
+    await waitShown(page, FIRST_READ_MORE);
+    if (waitMs) await page.waitForTimeout(waitMs);
+    const centre = await probe(
+      page,
+      ({ button, detail }) => {
+        window.__bench.watchFromTap(detail);
+        const box = document.querySelector(button).getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      },
+      { button: FIRST_READ_MORE, detail: DETAIL_SHOWN },
+    );
+    await tapAt(cdp, centre);
+    const shownAt = await waitShown(page, DETAIL_SHOWN);
+    const tappedAt = await probe(page, () => window.__bench.tapAt);
+    return shownAt - tappedAt;
   } finally {
     await context.close();
   }
@@ -187,9 +272,76 @@ async function scrollGesture(cdp, distance, speed) {
     y: VIEWPORT.height * 0.6,
     yDistance: distance,
     speed,
-    gestureSourceType: 'touch',
+    // Headless Chromium scrolls nothing for a synthesized touch drag; the synthesized wheel scrolls the
+    // content at the given speed, on the compositor as a drag would.
+    gestureSourceType: 'mouse',
     preventFling: true,
   });
+}
+
+/**
+ * A fling over the whole list and back, with the browser's own scroll gesture: the frame times
+ * while it runs, and whether it reached the end.
+ */
+async function fling(page, cdp, contentSelector) {
+  // The content's own scrolling element, inside its shadow root.
+  const scrolled = (sel) => {
+    const scroller = document.querySelector(sel).shadowRoot.querySelector('.inner-scroll');
+    return { top: scroller.scrollTop, length: scroller.scrollHeight - scroller.clientHeight };
+  };
+  const { length } = await probe(page, scrolled, contentSelector);
+  const from = await probe(page, () => performance.now());
+  await scrollGesture(cdp, -length, FLING_PX_S);
+  const reached = (await probe(page, scrolled, contentSelector)).top;
+  await scrollGesture(cdp, length + 1000, FLING_PX_S);
+  const to = await probe(page, () => performance.now());
+  const stats = await probe(page, (w) => window.__bench.frameStats(w.from, w.to), { from, to });
+  if (process.env.BENCH_DEBUG) console.log({ length, reached, frames: stats.frames, ms: to - from });
+  return { ...stats, reachedEnd: reached >= 0.95 * length };
+}
+
+/** The fling over 50 static toolkit cards of the blank page. */
+async function cardsBaselineRound(browser) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${baselinePort}/cards/index.html`, { waitUntil: 'commit' });
+    await probe(page, (s) => window.__bench.watch(s), CARDS_BASELINE_SHOWN);
+    await waitShown(page, CARDS_BASELINE_SHOWN);
+    await page.waitForTimeout(2000);
+    return await fling(page, cdp, '.baseline-cards');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same fling over the browse list holding 50 cards (the list ends there). */
+async function flingRound(browser, token) {
+  await control('POST', 'scenario', { name: 'many-jobs' });
+  const { context, page, cdp, throttle } = await openPage(browser, THROTTLE, token);
+  try {
+    await returningStart(page);
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
+    await page.waitForTimeout(3000);
+    await throttle(1);
+    await scrollUntilAsked(page, FEW_JOBS / PAGE_SIZE - 1);
+    await page.waitForTimeout(1000);
+    // The list ends at 50: every later page comes back empty.
+    for (let i = 0; i < 20; i++)
+      await control('POST', 'queue', {
+        method: 'GET',
+        path: 'users/unappliedjobs',
+        status: 200,
+        body: { message: '', models: { jobs: [] } },
+      });
+    await scrollUntilAsked(page, FEW_JOBS / PAGE_SIZE);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200_000);
+    await page.waitForTimeout(1500);
+    await throttle(THROTTLE);
+    await page.waitForTimeout(2000);
+    return await fling(page, cdp, 'page-home ion-content');
+  } finally {
+    await context.close();
+  }
 }
 
 async function pullToRefresh(cdp) {
@@ -245,6 +397,7 @@ async function listRound(browser) {
     await page.waitForTimeout(7000);
     to = await probe(page, () => performance.now());
     const rest = await probe(page, (w) => window.__bench.frameStats(w.from, w.to), { from, to });
+    const fling500 = await fling(page, cdp, 'page-home ion-content');
     // Pull-to-refresh at the top, 500 cards held.
     await throttle(1);
     for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200_000);
@@ -264,6 +417,9 @@ async function listRound(browser) {
       scrollMissed: scrolling.missed,
       restP95: rest.p95,
       restMissed: rest.missed,
+      flingP95: fling500.p95,
+      flingMissed: fling500.missed,
+      flingReached: fling500.reachedEnd,
       pullSettle: settledAt - pullAt,
     };
   } finally {
@@ -303,7 +459,19 @@ async function main() {
     ],
   });
   const load = [loadavg()[0].toFixed(1)];
-  const results = { baseline: [], app: [], login: [], list: [] };
+  const results = {
+    baseline: [],
+    app: [],
+    returning: [],
+    tapFirst: [],
+    tapRest: [],
+    flingBaseline: [],
+    fling50: [],
+    login: [],
+    list: [],
+  };
+  const token = only.has('returning') || only.has('tap') || only.has('fling') ? await demoToken() : null;
+  const failed = (fallback) => (error) => (console.error(error.message), fallback);
   try {
     for (let round = 1; round <= Math.max(rounds, listRounds); round++) {
       process.stdout.write(`round ${round}: `);
@@ -311,6 +479,22 @@ async function main() {
         results.baseline.push(await coldStart(browser, `http://127.0.0.1:${baselinePort}/`, BASELINE_SHOWN));
         results.app.push(await coldStart(browser, `http://127.0.0.1:${appPort}/`, LOGIN_SHOWN));
         process.stdout.write('start ');
+      }
+      if (only.has('returning') && round <= rounds) {
+        const blank = await coldStart(browser, `http://127.0.0.1:${baselinePort}/`, BASELINE_SHOWN);
+        const app = await returningRound(browser, token).catch(failed({ shownAt: NaN }));
+        results.returning.push({ blank: blank.shownAt, app: app.shownAt });
+        process.stdout.write('returning ');
+      }
+      if (only.has('tap') && round <= rounds) {
+        results.tapFirst.push(await tapRound(browser, token, 0).catch(failed(NaN)));
+        results.tapRest.push(await tapRound(browser, token, REST_MS).catch(failed(NaN)));
+        process.stdout.write('tap ');
+      }
+      if (only.has('fling') && round <= rounds) {
+        results.flingBaseline.push(await cardsBaselineRound(browser).catch(failed({})));
+        results.fling50.push(await flingRound(browser, token).catch(failed({})));
+        process.stdout.write('fling ');
       }
       if (only.has('login') && round <= rounds) {
         results.login.push(
@@ -360,6 +544,34 @@ async function main() {
       );
     }
   }
+  if (results.returning.length) {
+    const r = results.returning;
+    lines.push(`returning start, blank page cold:     ${summary(col(r, 'blank'), 0, ' ms')}`);
+    lines.push(`returning start, app to first card:   ${summary(col(r, 'app'), 0, ' ms')}`);
+    lines.push(
+      `  ratio app / blank page:             ${summary(
+        r.map((x) => x.app / x.blank),
+        2,
+      )}`,
+    );
+  }
+  if (results.tapFirst.length) {
+    const ratio = results.tapFirst.map((t, i) => t / results.tapRest[i]);
+    lines.push(`tap "Read more" at the first card:    ${summary(results.tapFirst, 0, ' ms')}`);
+    lines.push(`tap "Read more" at rest (${REST_MS / 1000} s later):  ${summary(results.tapRest, 0, ' ms')}`);
+    lines.push(`  ratio first card / at rest:         ${summary(ratio, 2)}`);
+  }
+  const flingLine = (name, list) =>
+    `${name}`.padEnd(38) +
+    `p95 ${summary(col(list, 'p95'), 1, ' ms')}; over 25 ms ${summary(col(list, 'missed'), 1, '%')}` +
+    (list.some((x) => x.reachedEnd === false)
+      ? ` (${list.filter((x) => x.reachedEnd === false).length} short of the end)`
+      : '');
+  if (results.flingBaseline.length) {
+    lines.push(`fling at ${FLING_PX_S} px/s, top to bottom and back:`);
+    lines.push(flingLine('  50 static toolkit cards (blank)', results.flingBaseline));
+    lines.push(flingLine('  browse list, 50 cards', results.fling50));
+  }
   if (results.login.length) {
     lines.push(`tap on "Login" to the first job card: ${summary(col(results.login, 'loginToCard'), 0, ' ms')}`);
     lines.push(`JS heap on the browse screen (12 jobs): ${summary(col(results.login, 'heap'), 1, ' MB')}`);
@@ -374,6 +586,11 @@ async function main() {
     lines.push(
       `  at rest (banner playing), p95:      ${summary(col(l, 'restP95'), 1, ' ms')}` +
         `; frames over 25 ms ${summary(col(l, 'restMissed'), 1, '%')}`,
+    );
+    lines.push(
+      `  fling at ${FLING_PX_S} px/s, p95:       ${summary(col(l, 'flingP95'), 1, ' ms')}` +
+        `; frames over 25 ms ${summary(col(l, 'flingMissed'), 1, '%')}` +
+        (l.some((x) => x.flingReached === false) ? ' (some short of the end)' : ''),
     );
     lines.push(`  pull-to-refresh, time to settle:    ${summary(col(l, 'pullSettle'), 0, ' ms')}`);
     lines.push(`  adding a page at 10 cards:          ${summary(col(l, 'addAt10'), 0, ' ms')}`);

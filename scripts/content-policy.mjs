@@ -1,6 +1,7 @@
 // A production build pointed at another REST server (`--define VANDRO_REST_URL=...`, as the benchmark builds it
 // for the stand-in) may connect to that server: its origin joins the page's connect-src. A build without it
 // keeps the policy of src/index.prod.html as written.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,4 +29,33 @@ export function allowBuildRestServer(browserDir, ngBuildArgs) {
   const index = join(browserDir, 'index.html');
   writeFileSync(index, allowConnections(readFileSync(index, 'utf8'), origin));
   return origin;
+}
+
+/** Scripts written into the page itself, by their content (the text between `<script ...>` and `</script>`). */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
+/**
+ * The page with the hash of each script the build wrote into it added to its script-src: the policy allows those
+ * scripts as they are, and still refuses any other inline script.
+ */
+export function allowOwnInlineScripts(html) {
+  const hashes = inlineScripts(html)
+    .filter((content) => content.trim())
+    .map((content) => `'sha256-${createHash('sha256').update(content, 'utf8').digest('base64')}'`);
+  if (!hashes.length) return html;
+  return html.replace(
+    /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*?script-src )/,
+    `$1${hashes.join(' ')} `,
+  );
+}
+
+/** Lets the built page in `browserDir` run the scripts the build wrote into it; returns how many. */
+export function allowBuildInlineScripts(browserDir) {
+  const index = join(browserDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const next = allowOwnInlineScripts(html);
+  writeFileSync(index, next);
+  return next === html ? 0 : inlineScripts(html).filter((content) => content.trim()).length;
 }

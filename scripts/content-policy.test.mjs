@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { allowBuildRestServer, restUrlOf } from './content-policy.mjs';
+import { allowBuildRestServer, allowOwnInlineScripts, inlineScripts, restUrlOf } from './content-policy.mjs';
 
 const page = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' https://api.vandrojobs.ca; object-src 'none'" /></head>`;
 
@@ -34,4 +35,20 @@ test('a build for another REST server may connect to that server alone; a plain 
     readFileSync(index, 'utf8'),
     `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src http://127.0.0.1:3124 'self' https://api.vandrojobs.ca; object-src 'none'" /></head>`,
   );
+});
+
+test('the scripts a build wrote into the page are allowed by their hash, and no other inline script is', () => {
+  const script = '(function(g){self.__vjPreload=g})({"a":["b"]})';
+  const built = page.replace(
+    '</head>',
+    `<script data-module-graph>${script}</script><script src="main.js"></script></head>`,
+  );
+  const allowed = allowOwnInlineScripts(built.replace("default-src 'self';", "default-src 'self'; script-src 'self';"));
+  const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+  assert.match(allowed, new RegExp(`script-src 'sha256-${hash.replace(/[+/=]/g, '\\$&')}' 'self';`));
+  // One hash for the one inline script; the file script needs none.
+  assert.equal(allowed.match(/'sha256-/g)?.length, 1);
+  assert.deepEqual(inlineScripts(allowed), [script]);
+  // A page with no inline script keeps its policy as written.
+  assert.equal(allowOwnInlineScripts(page), page);
 });

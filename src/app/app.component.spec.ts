@@ -126,6 +126,19 @@ describe('VandroJobs start-up', () => {
     expect(nav.menuBuilt).toBe(drawn);
   });
 
+  it.each([
+    ['a stored token', { accessToken: 'tok-1' }, ['HomePage']],
+    ['nothing stored', {}, []],
+    ['an empty token', { accessToken: '' }, []],
+  ])('with %s, fetches the browse screen code before the token is restored, or nothing', async (_, stored, fetched) => {
+    const app = await startApp(stored);
+    await TestBed.inject(AppStorageEngine).load();
+    const preload = vi.spyOn(app.nav, 'preload');
+    TestBed.createComponent(VandroJobs);
+    expect(preload.mock.calls[0]?.[0] ?? []).toEqual(fetched);
+    expect(app.timeline).toEqual([]);
+  });
+
   it('colours the status bar and keeps the menu closed to swiping', async () => {
     const { statusBar, nav } = await create();
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith('#F57C00');

@@ -8,7 +8,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { SplashPage } from '../pages/splash/splash.page';
 import { AppActions } from '../store/app.actions';
-import { AppState } from '../store/app.state';
+import { AppStorageEngine } from '../store/app-storage.engine';
+import { AppState, TOKEN_KEY } from '../store/app.state';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { screenForLink } from './screen-registry';
@@ -41,6 +42,7 @@ export class VandroJobs implements AfterViewInit {
   private readonly popup = inject(PopupService);
   private readonly backButton = inject(BackButtonService);
   private readonly screenFocus = inject(ScreenFocusService);
+  private readonly storage = inject(AppStorageEngine);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -50,6 +52,9 @@ export class VandroJobs implements AfterViewInit {
 
   constructor() {
     this.screenFocus.start();
+    // A returning worker's browse screen: its code is fetched while the app starts up, not once the start has
+    // read the token and chosen the screen. Nothing else is read or chosen here.
+    if (this.storage.getItem(TOKEN_KEY)) this.nav.preload([this.home]);
     this.initializeApp();
     this.nav.hideSideMenu();
   }

@@ -81,7 +81,6 @@ export const SCREEN_CATALOGUE: ScreenCatalogue = {
     AddReferrerPage: ['HomePage'],
     // The side menu's screens and the browse screen's own pushes.
     HomePage: [
-      'JobDetailPage',
       'MyJobs',
       'NotificationsPage',
       'SearchJobsPage',
@@ -93,6 +92,10 @@ export const SCREEN_CATALOGUE: ScreenCatalogue = {
       'ReferencesListPage',
       'HelpSectionPage',
     ],
+  },
+  alongside: {
+    // A returning worker's first tap is mostly on a card, often before the other loads have ended.
+    HomePage: ['JobDetailPage'],
   },
 };
 

@@ -10,7 +10,7 @@ import { NavService } from '../app/services/nav.service';
 import { askToConfirm, PopupService } from '../app/services/popup.service';
 import { closeSignedInOverlays } from '../app/services/session-overlays';
 import { ToastService } from '../app/services/toast.service';
-import { afterPaint, cardsSettled } from '../app/services/when-idle';
+import { afterPaint, cardsSettled, inSlices } from '../app/services/when-idle';
 import { AppActions, ContactWireValue } from './app.actions';
 import { AppService } from './app.service';
 import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } from './app.state.helpers';
@@ -196,14 +196,20 @@ export class AppState {
     const token = ctx.getState().accessToken;
     ctx.dispatch(new HomeActions.LoadJobs());
     ctx.dispatch(new HomeActions.GetImages());
+    // None for a session that has ended (or changed) meanwhile. The profile goes at once: the browse screen's
+    // completion line hides when it comes, and the sooner, the less the cards below it move. The type lists go one
+    // at a time, each in a task of its own, so a tap on the first cards is answered between them.
+    const load = (action: object) => () => {
+      if (ctx.getState().accessToken === token) ctx.dispatch(action);
+    };
     cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
       afterPaint(() => {
-        // Not for a session that has ended (or changed) meanwhile.
-        if (ctx.getState().accessToken !== token) return;
-        ctx.dispatch(new AppActions.GetMe());
-        ctx.dispatch(new AppActions.LoadProfessionType());
-        ctx.dispatch(new AppActions.LoadTransmissionTypes());
-        ctx.dispatch(new AppActions.LoadDocumentType());
+        load(new AppActions.GetMe())();
+        inSlices([
+          load(new AppActions.LoadProfessionType()),
+          load(new AppActions.LoadTransmissionTypes()),
+          load(new AppActions.LoadDocumentType()),
+        ]);
       }),
     );
   }

@@ -11,7 +11,13 @@ interface Row {
 @Component({
   imports: [NearScreenListComponent],
   template: `
-    <app-near-screen-list [rows]="rows()" [trackKey]="key" [blockSize]="2" [rowHeightEstimate]="50">
+    <app-near-screen-list
+      [rows]="rows()"
+      [trackKey]="key"
+      [blockSize]="2"
+      [rowHeightEstimate]="50"
+      [drawnRows]="drawnRows()"
+    >
       <ng-template let-row
         ><p class="row">{{ row.name }}</p></ng-template
       >
@@ -20,6 +26,7 @@ interface Row {
 })
 class HostComponent {
   readonly rows = signal<Row[]>([]);
+  readonly drawnRows = signal(60);
   readonly key = (row: Row) => row.id;
 }
 
@@ -53,9 +60,10 @@ class FakeObserver {
 const rows = (count: number, name = 'Job') =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
 
-function setup(count: number) {
+function setup(count: number, drawnRows = 60) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.rows.set(rows(count));
+  fixture.componentInstance.drawnRows.set(drawnRows);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const shown = () => [...element.querySelectorAll('.row')].map((node) => node.textContent);
@@ -74,25 +82,68 @@ describe('NearScreenListComponent', () => {
   describe('with an observer', () => {
     beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 
-    it('draws the first block at once and the others only while near the screen, keeping their space', async () => {
-      const { fixture, shown, blocks } = setup(5);
-      expect(shown()).toEqual(['Job 1', 'Job 2']);
-      // Blocks not yet drawn hold the estimated height of their rows.
-      expect(blocks().map((block) => block.style.minHeight)).toEqual(['', '100px', '50px']);
+    it.each([
+      ['a short list keeps it drawn, so a fling back meets it drawn', 60, ['Job 1', 'Job 2', 'Job 3', 'Job 4'], ''],
+      ['a long one takes it down and keeps its space', 2, ['Job 3', 'Job 4'], '180px'],
+    ])(
+      'draws the first block at once and the others once near the screen; a block leaving the screen: %s',
+      async (_, drawnRows, shownAfter, firstHeight) => {
+        const { fixture, shown, blocks } = setup(5, drawnRows);
+        expect(shown()).toEqual(['Job 1', 'Job 2']);
+        // Blocks not yet drawn hold the estimated height of their rows.
+        expect(blocks().map((block) => block.style.minHeight)).toEqual(['', '100px', '50px']);
 
+        await fixture.whenStable();
+        const observer = FakeObserver.last!;
+        expect(observer.observed.size).toBe(3);
+        const [first, second] = blocks();
+        observer.report([
+          [first!, false, 180],
+          [second!, true],
+        ]);
+        fixture.detectChanges();
+        expect(shown()).toEqual(shownAfter);
+        expect(blocks().map((block) => block.style.minHeight)).toEqual([firstHeight, '', '50px']);
+      },
+    );
+
+    it('draws the blocks not yet drawn one at a time, in order, while the browser is idle', async () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const { fixture, shown, blocks } = setup(6);
       await fixture.whenStable();
-      const observer = FakeObserver.last!;
-      expect(observer.observed.size).toBe(3);
-      const [first, second, third] = blocks();
-      observer.report([
-        [first!, false, 180],
-        [second!, true],
-        [third!, true],
-      ]);
+      const drawnAfterEachIdle: number[] = [];
+      while (idle.length) {
+        idle.shift()!();
+        fixture.detectChanges();
+        drawnAfterEachIdle.push(shown().length);
+      }
+      expect(drawnAfterEachIdle).toEqual([4, 6, 6]);
+      expect(shown()).toEqual(rows(6).map((row) => row.name));
+
+      // Rows added later are drawn ahead too, while the list is short.
+      fixture.componentInstance.rows.set(rows(8));
       fixture.detectChanges();
-      expect(shown()).toEqual(['Job 3', 'Job 4', 'Job 5']);
-      // A block that left the screen keeps the height it had when drawn.
-      expect(blocks()[0]!.style.minHeight).toBe('180px');
+      await fixture.whenStable();
+      while (idle.length) {
+        idle.shift()!();
+        fixture.detectChanges();
+      }
+      expect(shown()).toHaveLength(8);
+
+      // Grown longer, it keeps drawn only what is near the screen, keeping the space of the rest.
+      FakeObserver.last!.report([[blocks()[1]!, true]]);
+      fixture.componentInstance.drawnRows.set(8);
+      fixture.componentInstance.rows.set(rows(12));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      while (idle.length) {
+        idle.shift()!();
+        fixture.detectChanges();
+      }
+      expect(shown()).toEqual(['Job 3', 'Job 4']);
+      expect(blocks()[0]!.style.minHeight).not.toBe('');
     });
 
     it('leaves its blocks as they are while its screen is hidden (nothing laid out)', async () => {

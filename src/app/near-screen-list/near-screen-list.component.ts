@@ -12,6 +12,7 @@ import {
   input,
   signal,
   TemplateRef,
+  untracked,
   viewChildren,
 } from '@angular/core';
 
@@ -20,14 +21,18 @@ export interface NearScreenRow<T> {
   $implicit: T;
 }
 
-/** How far beyond the visible part of the scroller rows are kept drawn, in scroller heights. */
+/** How far beyond the visible part of the scroller a block not yet drawn is drawn at once, in scroller heights. */
 const DRAWN_MARGIN = '150% 0px';
 
 /**
- * A long list drawn in blocks of rows, where only the blocks near the visible part of the scroller are drawn; the
- * others keep their last measured height (or an estimate), so the scroller's length and position stay right. The
- * list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any content.
- * Without IntersectionObserver every block is drawn.
+ * A long list drawn in blocks of rows. The first block is drawn at once and a block coming near the visible part
+ * of the scroller as soon as it does. A list of up to `drawnRows` rows draws the others one at a time while the
+ * browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a static page, instead of
+ * drawing them frame by frame. In a longer list only the blocks near the screen are drawn: one that leaves the
+ * screen's surroundings is taken down again and keeps its measured height; one not yet drawn holds the estimated
+ * height of its rows, so the scroller's length and position stay right. The list scrolls with its page, so a
+ * refresher and an infinite scroll of the page work on it as on any content. Without IntersectionObserver every
+ * block is drawn.
  */
 @Component({
   selector: 'app-near-screen-list',
@@ -63,6 +68,8 @@ export class NearScreenListComponent<T> {
   readonly blockSize = input(10);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
+  /** How many rows stay drawn away from the screen: a list this long is drawn whole and stays so. */
+  readonly drawnRows = input(60);
 
   readonly rowTemplate = contentChild.required<TemplateRef<NearScreenRow<T>>>(TemplateRef);
   private readonly blockElements = viewChildren<ElementRef<HTMLElement>>('block');
@@ -79,17 +86,26 @@ export class NearScreenListComponent<T> {
   /** The first block is drawn at once, so the first rows never wait for the observer. */
   private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
   private readonly measured = new Map<number, number>();
+  /** The blocks the observer last saw near the screen. */
+  private readonly near = new Set<number>();
   private observer: IntersectionObserver | null = null;
+  private drawingAhead = false;
+  private cancelIdle: () => void = () => undefined;
   private readonly observed = new Set<HTMLElement>();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      this.observer?.disconnect();
+      this.cancelIdle();
+    });
     if (!this.observing) return;
     afterNextRender(() => void this.startObserving(host));
     effect(() => {
       const elements = this.blockElements();
       if (this.observer) this.observeBlocks(elements);
+      untracked(() => this.takeDownAwayFromScreen(elements));
+      this.drawAheadWhenIdle();
     });
   }
 
@@ -100,6 +116,45 @@ export class NearScreenListComponent<T> {
   placeholderHeight(index: number, rows: number): number | null {
     if (this.isDrawn(index)) return null;
     return this.measured.get(index) ?? rows * this.rowHeightEstimate();
+  }
+
+  private get drawnBlocksLimit(): number {
+    return Math.ceil(this.drawnRows() / Math.max(1, this.blockSize()));
+  }
+
+  /** A list grown past `drawnRows` keeps drawn only the blocks near the screen, as a longer list does. */
+  private takeDownAwayFromScreen(elements: readonly ElementRef<HTMLElement>[]): void {
+    if (!this.observer || elements.length <= this.drawnBlocksLimit) return;
+    const drawn = this.drawn();
+    const away = [...drawn].filter((index) => !this.near.has(index) && elements[index]);
+    if (away.length === 0) return;
+    for (const index of away) this.measured.set(index, elements[index]!.nativeElement.getBoundingClientRect().height);
+    this.drawn.set(new Set([...drawn].filter((index) => !away.includes(index))));
+  }
+
+  /** Draws the first block not yet drawn each time the browser is idle, until every block is (a short list). */
+  private drawAheadWhenIdle(): void {
+    if (this.drawingAhead || typeof requestIdleCallback !== 'function') return;
+    this.drawingAhead = true;
+    const schedule = () => {
+      const handle = requestIdleCallback(drawNext);
+      this.cancelIdle = () => cancelIdleCallback(handle);
+    };
+    const drawNext = () => {
+      this.cancelIdle = () => undefined;
+      const count = this.blocks().length;
+      const drawn = this.drawn();
+      let next = 0;
+      while (next < count && drawn.has(next)) next++;
+      // A longer list is drawn near the screen only: drawing it ahead would take blocks down again meanwhile.
+      if (next >= count || count > this.drawnBlocksLimit) {
+        this.drawingAhead = false;
+        return;
+      }
+      this.drawn.set(new Set(drawn).add(next));
+      schedule();
+    };
+    schedule();
   }
 
   private async startObserving(host: HTMLElement): Promise<void> {
@@ -128,18 +183,25 @@ export class NearScreenListComponent<T> {
 
   private onSeen(entries: IntersectionObserverEntry[]): void {
     const drawn = new Set(this.drawn());
-    for (const entry of entries) {
-      const index = Number((entry.target as HTMLElement).dataset['block']);
-      // A screen hidden under the next one lays nothing out: its blocks stay as they are until it shows again.
-      if (!entry.rootBounds?.height || !entry.boundingClientRect.height) continue;
+    // A screen hidden under the next one lays nothing out: its blocks stay as they are until it shows again.
+    const laidOut = entries.filter((entry) => entry.rootBounds?.height && entry.boundingClientRect.height);
+    const indexOf = (entry: IntersectionObserverEntry) => Number((entry.target as HTMLElement).dataset['block']);
+    for (const entry of laidOut) {
       if (entry.isIntersecting) {
-        drawn.add(index);
-      } else if (drawn.has(index)) {
-        // Keep the space the block took while it was drawn.
-        this.measured.set(index, entry.boundingClientRect.height);
-        drawn.delete(index);
+        drawn.add(indexOf(entry));
+        this.near.add(indexOf(entry));
+      } else {
+        this.near.delete(indexOf(entry));
       }
     }
+    for (const entry of laidOut) {
+      const index = indexOf(entry);
+      if (entry.isIntersecting || !drawn.has(index) || this.blocks().length <= this.drawnBlocksLimit) continue;
+      // Keep the space the block took while it was drawn.
+      this.measured.set(index, entry.boundingClientRect.height);
+      drawn.delete(index);
+    }
     this.drawn.set(drawn);
+    this.drawAheadWhenIdle();
   }
 }

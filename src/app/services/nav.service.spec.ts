@@ -68,7 +68,11 @@ const at =
   () =>
     Promise.resolve(screen);
 
-function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: ScreenCatalogue['next'] = {}) {
+function setUp(
+  loaders: Partial<Record<ScreenName, ScreenLoader>> = {},
+  next: ScreenCatalogue['next'] = {},
+  alongside: ScreenCatalogue['alongside'] = {},
+) {
   const user$ = new BehaviorSubject<User>(new User());
   const follows = vi.fn(() => user$.asObservable());
   const actions$ = new Subject<{ action: unknown; status: string }>();
@@ -77,6 +81,7 @@ function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: Sc
   const catalogue = {
     loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders },
     next,
+    alongside,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -269,6 +274,54 @@ describe('NavService screens loaded on first use', () => {
     idle.splice(0).forEach((run) => run());
     expect(search.calls).toHaveBeenCalledTimes(1);
     notifications.reject();
+    await settle();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('fetches the screens listed alongside a screen together with its code, once, whether preloaded or opened', async () => {
+    const home = new HeldLoader(HomePage);
+    const detail = new HeldLoader(JobDetailPage);
+    const { service, nav } = setUp({ HomePage: home.load, JobDetailPage: detail.load }, {}, { HomePage: [DETAIL] });
+    service.attach(nav);
+    service.preload([HOME]);
+    // Both requests go out at once, neither waiting for the other's code.
+    expect(home.calls).toHaveBeenCalledTimes(1);
+    expect(detail.calls).toHaveBeenCalledTimes(1);
+    home.release();
+    detail.release();
+    await settle();
+    service.setRoot(HOME);
+    service.push(DETAIL);
+    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage]));
+    expect(home.calls).toHaveBeenCalledTimes(1);
+    expect(detail.calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the later screens one per idle moment, going on past one that fails', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const notifications = new HeldLoader(NotificationsPage);
+    const search = new HeldLoader(SearchJobsPage);
+    const { service, nav, toast } = setUp(
+      { NotificationsPage: notifications.load, SearchJobsPage: search.load },
+      { HomePage: [DETAIL, 'NotificationsPage', 'SearchJobsPage'] },
+    );
+    service.attach(nav);
+    service.setRoot(HOME);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle.splice(0).forEach((run) => run());
+    expect(notifications.calls).toHaveBeenCalledTimes(1);
+    // The next one waits for this one's code and another idle moment.
+    await settle();
+    expect(idle).toHaveLength(0);
+    notifications.reject();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(search.calls).not.toHaveBeenCalled();
+    idle.splice(0).forEach((run) => run());
+    expect(search.calls).toHaveBeenCalledTimes(1);
     await settle();
     expect(toast.error).not.toHaveBeenCalled();
   });

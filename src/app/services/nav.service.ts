@@ -146,13 +146,25 @@ export class NavService {
       // come a moment after the login screen shows); the others once the app is idle.
       const [soonest, ...later] = this.screens.next[page] ?? [];
       if (soonest) afterPaint(() => this.preload([soonest]));
-      whenIdle(() => this.preload(later));
+      // One screen per idle moment: each one's code is read and run as it arrives, a task a tap would wait for.
+      this.preloadWhenIdle(later);
     });
   }
 
   /** Runs once the navigation asked for so far has ended and its screen is painted. */
   afterShown(run: () => void): void {
     void this.steps.then(() => afterPaint(run));
+  }
+
+  private preloadWhenIdle(pages: readonly ScreenName[]): void {
+    const [first, ...rest] = pages;
+    if (!first) return;
+    whenIdle(() => {
+      this.fetch(first).then(
+        () => this.preloadWhenIdle(rest),
+        () => this.preloadWhenIdle(rest),
+      );
+    });
   }
 
   /** Fetches screens' code ahead of time; a failure here is told when the screen is opened. */
@@ -251,7 +263,9 @@ export class NavService {
     if (!loader) return Promise.reject(new Error(`No screen is catalogued as "${page}"`));
     const held = this.loaded.get(page);
     if (held) return Promise.resolve(held);
-    return loader().then((screen) => {
+    const fetching = loader();
+    this.preload(this.screens.alongside?.[page] ?? []);
+    return fetching.then((screen) => {
       this.loaded.set(page, screen);
       return screen;
     });

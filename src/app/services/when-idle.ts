@@ -14,6 +14,33 @@ export function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+interface BackgroundScheduler {
+  postTask(run: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/** Runs `run` in a task of its own after the tasks already waiting: at background priority where the browser can. */
+function inBackground(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Runs the steps one after the other, each in a task of its own, so that a tap, a frame and the drawing that one
+ * step asked for go first before the next step starts: work after the first screen never holds a tap back for long.
+ */
+export function inSlices(steps: readonly (() => void)[]): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  inBackground(() => {
+    try {
+      first();
+    } finally {
+      inSlices(rest);
+    }
+  });
+}
+
 /** Work held back until the browse list's first cards are drawn goes ahead after this long at the latest. */
 const CARDS_FIRST_LATEST_MS = 3000;
 

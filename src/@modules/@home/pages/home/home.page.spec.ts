@@ -1,5 +1,3 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-
 import { NavService } from '../../../../app/services/nav.service';
 import { AppActions } from '../../../../store';
 import { refresher } from '../../../../store/app-store.testing';
@@ -8,6 +6,7 @@ import { HomeActions, pullingIntervalTime } from '../../store';
 import { StoreScreen } from '../testing/store-screen';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
+import { WELCOME_MODALS } from './required-dialog/welcome-dialog';
 
 const BROWSE = 'users/unappliedjobs?page=0&limit=10';
 
@@ -32,7 +31,11 @@ async function showing(
       onDidDismiss: () => new Promise(() => undefined),
     })),
   };
-  const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+  const screen = new StoreScreen(HomePage, [
+    { provide: NavService, useValue: nav },
+    // The welcome dialog's modals, whose code the screen fetches on first use.
+    { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modal) },
+  ]);
   await screen.stable();
   if (options.user) await screen.signedIn(options.user);
   if (options.jobs) {
@@ -244,7 +247,11 @@ describe('HomePage building and leaving', () => {
   /** The browse screen over the real store, built and drawn, nothing loaded yet. */
   async function built() {
     const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
-    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    const screen = new StoreScreen(HomePage, [
+      { provide: NavService, useValue: nav },
+      // The welcome dialog's modals, whose code the screen fetches on first use.
+      { provide: WELCOME_MODALS, useValue: () => Promise.resolve({}) },
+    ]);
     await screen.stable();
     const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
     return { screen, nav, page: screen.page, sent: screen.sent, types };
@@ -265,7 +272,7 @@ describe('HomePage building and leaving', () => {
       expect(nav.buildMenu).not.toHaveBeenCalled();
       expect(pullAndEnd()).toBe(0);
       await vi.waitFor(() => expect(types()).toEqual(SIDE_LOADS));
-      expect(nav.buildMenu).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(nav.buildMenu).toHaveBeenCalledTimes(1));
       await screen.stable();
       expect(pullAndEnd()).toBe(2);
       expect(nav.selectUserForNavBar).toHaveBeenCalledTimes(1);
@@ -276,7 +283,11 @@ describe('HomePage building and leaving', () => {
   it('starts the side loads after 3 s at the latest, with neither cards nor an ended load', async () => {
     vi.useFakeTimers();
     const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
-    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, {}]]);
+    const screen = new StoreScreen(HomePage, [
+      { provide: NavService, useValue: nav },
+      // The welcome dialog's modals, whose code the screen fetches on first use.
+      { provide: WELCOME_MODALS, useValue: () => Promise.resolve({}) },
+    ]);
     const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
     expect(screen.page).toBeInstanceOf(HomePage);
     await vi.advanceTimersByTimeAsync(2900);
@@ -337,6 +348,8 @@ describe('HomePage welcome watch', () => {
   const newWorker = (id: number, extra: Record<string, unknown> = {}) => ({ id, isread: 0, ...extra });
 
   /** The browse screen over the real store; `held` is the profile the server gave before it was built. */
+  const aTaskLater = () => new Promise((resolve) => setTimeout(resolve));
+
   async function browse(held?: Record<string, unknown>) {
     const modal = {
       create: vi.fn(async () => ({
@@ -346,7 +359,11 @@ describe('HomePage welcome watch', () => {
       })),
     };
     const nav = { push: vi.fn(), selectUserForNavBar: vi.fn(), showSideMenu: vi.fn(), buildMenu: vi.fn() };
-    const screen = new StoreScreen(HomePage, [{ provide: NavService, useValue: nav }], [[ModalController, modal]]);
+    const screen = new StoreScreen(HomePage, [
+      { provide: NavService, useValue: nav },
+      // The welcome dialog's modals, whose code the screen fetches on first use.
+      { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modal) },
+    ]);
     if (held) await screen.signedIn(held);
     await screen.stable();
     return { screen, modal, page: screen.page };
@@ -357,7 +374,7 @@ describe('HomePage welcome watch', () => {
     expect(modal.create).not.toHaveBeenCalled();
     await screen.signedIn(newWorker(5));
     await screen.signedIn(newWorker(5, { first_name: 'Reloaded' }));
-    expect(modal.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledTimes(1));
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ component: RequiredDialogPage }));
   });
 
@@ -366,20 +383,22 @@ describe('HomePage welcome watch', () => {
     ['a read one', { id: 5, isread: 1 }, 0],
   ])('built with %s held, opens the dialog %s time(s) at once', async (_case, held, times) => {
     const { modal } = await browse(held);
-    expect(modal.create).toHaveBeenCalledTimes(times);
+    // The dialog's modal code arrives a task later at the soonest.
+    await aTaskLater();
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledTimes(times));
   });
 
   it('stops watching once the screen is left', async () => {
     const { screen, modal, page } = await browse();
     page.ionViewWillLeave();
     await screen.signedIn(newWorker(9));
+    await aTaskLater();
     expect(modal.create).not.toHaveBeenCalled();
   });
 
   it('opens the dialog on demand from the completion line', async () => {
     const { screen, modal } = await browse({ id: 5, isread: 1, status_bar: 30 });
     (screen.element.querySelector('.completion-line') as HTMLElement).click();
-    await screen.stable();
-    expect(modal.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledTimes(1));
   });
 });

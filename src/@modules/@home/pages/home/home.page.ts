@@ -14,14 +14,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, ofActionCompleted, Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
 import { notifications, search } from 'ionicons/icons';
 import { distinctUntilChanged, filter, interval, merge, Subscription } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
-import { afterPaint, cardsSettled } from '../../../../app/services/when-idle';
+import { afterPaint, cardsSettled, inSlices } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
@@ -49,7 +48,7 @@ function bannerEntries(held: unknown): BannerImage[] {
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  providers: [ModalController, WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
+  providers: [WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
   imports: [
     IonBadge,
     IonButton,
@@ -137,18 +136,22 @@ export class HomePage {
       .subscribe((user) => this.statusProgress.set(user?.progress_status));
   }
 
+  /** One step at a time, so a tap on the first cards is answered between any two of them. */
   private afterFirstCards(): void {
-    this.cardsShown.set(true);
-    this.nav.buildMenu();
-    this.store.dispatch(new HomeActions.LoadNotifications());
-    this.store.dispatch(new HomeActions.LoadNotificationsCount());
-    this.store.dispatch(new HomeActions.LoadExperienceTypeList());
-    this.store.dispatch(new HomeActions.GetReference());
-    this.store.dispatch(new HomeActions.GetVandroTermsPolicy());
-    this.store.dispatch(new HomeActions.GetTransectionLogs());
-    this.store.dispatch(new HomeActions.LoadAllCompanies());
-    this.store.dispatch(new HomeActions.LoadAllIndustries());
-    this.store.dispatch(new HomeActions.LoadAllCities());
+    const load = (action: object) => () => this.store.dispatch(action);
+    inSlices([
+      () => this.cardsShown.set(true),
+      load(new HomeActions.LoadNotifications()),
+      load(new HomeActions.LoadNotificationsCount()),
+      load(new HomeActions.LoadExperienceTypeList()),
+      load(new HomeActions.GetReference()),
+      load(new HomeActions.GetVandroTermsPolicy()),
+      load(new HomeActions.GetTransectionLogs()),
+      load(new HomeActions.LoadAllCompanies()),
+      load(new HomeActions.LoadAllIndustries()),
+      load(new HomeActions.LoadAllCities()),
+      () => this.nav.buildMenu(),
+    ]);
   }
 
   ionViewWillLeave(): void {

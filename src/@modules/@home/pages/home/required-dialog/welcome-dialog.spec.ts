@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -9,7 +8,7 @@ import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
 import { RequiredDialogPage } from './required-dialog.page';
-import { WelcomeDialog } from './welcome-dialog';
+import { WELCOME_MODALS, WelcomeDialog } from './welcome-dialog';
 
 /** A presented modal view: `dismiss` settles its `onDidDismiss` with the role given. */
 function fakeView() {
@@ -51,7 +50,7 @@ function setup(progress: number) {
     providers: [
       WelcomeDialog,
       { provide: Store, useValue: store },
-      { provide: ModalController, useValue: modals },
+      { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modals) },
       { provide: NavService, useValue: nav },
     ],
   });

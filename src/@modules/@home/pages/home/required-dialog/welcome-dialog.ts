@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
@@ -9,6 +9,25 @@ import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays
 import { AppState } from '../../../../../store';
 import { HomeActions } from '../../../store';
 import { PROGRESS_LIMIT, RequiredDialogPage, WelcomeDialogControl } from './required-dialog.page';
+
+/**
+ * The modal controller the welcome dialog opens with. The toolkit's modal code is fetched on the first opening
+ * (a failed fetch is tried again on the next), so the browse screen's first cards never wait for it.
+ */
+export const WELCOME_MODALS = new InjectionToken<() => Promise<Pick<ModalController, 'create'>>>('welcome modals', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    let modals: Promise<ModalController> | undefined;
+    return () => {
+      modals ??= import('@ionic/angular/modal-controller').then(({ ModalController: Controller }) =>
+        Injector.create({ providers: [Controller], parent: injector }).get(Controller),
+      );
+      modals.catch(() => (modals = undefined));
+      return modals;
+    };
+  },
+});
 
 /** How the dialog's view was taken down when it steps aside for a screen it opened. */
 const ASIDE = 'aside';
@@ -23,7 +42,7 @@ type DialogState = 'closed' | 'shown' | 'aside';
 @Injectable()
 export class WelcomeDialog implements WelcomeDialogControl {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(WELCOME_MODALS);
   private readonly nav = inject(NavService);
   private readonly injector = inject(Injector);
 
@@ -76,7 +95,7 @@ export class WelcomeDialog implements WelcomeDialogControl {
   }
 
   private async show(): Promise<void> {
-    const view = await this.modals.create({ component: RequiredDialogPage, injector: this.injector });
+    const view = await (await this.modals()).create({ component: RequiredDialogPage, injector: this.injector });
     if (this.state !== 'shown' || this.view) return;
     this.view = view;
     void view.onDidDismiss().then(({ role }) => {

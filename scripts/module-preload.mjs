@@ -1,0 +1,77 @@
+// Lets a lazily loaded screen fetch all its code at once. A dynamic import fetches one file; the browser finds the
+// files that file imports only once it has it, and theirs after that: the browse screen took three round trips.
+// This step writes the graph of static imports between the emitted chunks into the host page, with a small
+// function that adds a `modulepreload` link for every file a chunk needs, and calls that function next to each
+// `import()` of a chunk, so every file of a screen is asked for in the same moment as the first.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const CHUNK = /^chunk-([\w-]+)\.js$/;
+/** `import{a}from"./chunk-X.js"`, `import"./chunk-X.js"`, `export{a}from"./chunk-X.js"`. */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/chunk-([\w-]+)\.js["'`]/g;
+/** `import("./chunk-X.js")`, not yet preceded by a preload. */
+const DYNAMIC_IMPORT = /(?<!__vjPreload\?\.\("[\w-]+"\),)\bimport\((["'`])\.\/chunk-([\w-]+)\.js\1\)/g;
+const MARK = 'data-module-graph';
+
+/** Each chunk's id (its name without `chunk-` and `.js`) with the ids of the chunks it imports statically. */
+export function chunkGraph(dir) {
+  const graph = {};
+  for (const name of readdirSync(dir)) {
+    const id = CHUNK.exec(name)?.[1];
+    if (!id) continue;
+    const code = readFileSync(join(dir, name), 'utf8');
+    const imports = [...new Set([...code.matchAll(STATIC_IMPORT)].map((match) => match[1]))].filter((d) => d !== id);
+    if (imports.length) graph[id] = imports;
+  }
+  return graph;
+}
+
+/** The host page's script: `__vjPreload(id)` adds one `modulepreload` link per file that chunk needs, once each. */
+export function preloadScript(graph) {
+  return (
+    `<script ${MARK}>(function(g){var s={};function w(i){(g[i]||[]).forEach(function(d){if(s[d])return;s[d]=1;` +
+    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+d+".js";document.head.appendChild(l);` +
+    `w(d)})}self.__vjPreload=w})(${JSON.stringify(graph)})</script>`
+  );
+}
+
+/** Adds a preload of its chunk's files before each `import()` of a chunk; returns the code and how many. */
+export function withPreloads(code) {
+  let count = 0;
+  const next = code.replace(DYNAMIC_IMPORT, (site, _quote, id) => {
+    count++;
+    return `(self.__vjPreload?.("${id}"),${site})`;
+  });
+  return { code: next, count };
+}
+
+/**
+ * Writes the graph into `index.html` of `dir` and the preloads into its scripts. Files with a source map are
+ * left as they are (the preloads would move the columns it maps), as is a folder already done. Returns the
+ * number of import sites given a preload.
+ */
+export function addModulePreloads(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes(MARK)) return 0;
+  const graph = chunkGraph(dir);
+  const names = readdirSync(dir);
+  let sites = 0;
+  for (const name of names) {
+    if (!name.endsWith('.js') || names.includes(`${name}.map`)) continue;
+    const file = join(dir, name);
+    const { code, count } = withPreloads(readFileSync(file, 'utf8'));
+    if (count === 0) continue;
+    writeFileSync(file, code);
+    sites += count;
+  }
+  // Before the first script, so the function is there when the first chunk is imported.
+  const at = html.search(/<script\b/);
+  writeFileSync(
+    page,
+    at < 0
+      ? html.replace('</head>', `${preloadScript(graph)}</head>`)
+      : html.slice(0, at) + preloadScript(graph) + html.slice(at),
+  );
+  return sites;
+}
