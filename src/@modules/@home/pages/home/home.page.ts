@@ -24,6 +24,7 @@ import { NavService } from '../../../../app/services/nav.service';
 import { afterPaint, cardsSettled } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
@@ -53,6 +54,7 @@ function bannerEntries(held: unknown): BannerImage[] {
   styleUrl: './home.page.scss',
   providers: [ModalController, WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
   imports: [
+    BackButtonComponent,
     EmptyLineComponent,
     IonBadge,
     IonButton,
