@@ -154,3 +154,19 @@ test.describe('a tick box ticks from its whole sentence; its links open only whe
     });
   }
 });
+
+test('the verification bar\'s "Resend email", though it ends a sentence, is a 44 x 44 px target that sends', async ({
+  page,
+}) => {
+  await control.scenario('unverified');
+  await signIn(page);
+  const resend = page.locator('page-home ion-footer').getByText('Resend email', { exact: true });
+  await expect(resend).toBeVisible();
+  await settle(page);
+  const box = (await resend.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  // A tap near its edge, inside the box but off the words, still sends.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + 3);
+  await expect(toast(page, 'Verfication email has been sent to your id')).toBeVisible();
+});
