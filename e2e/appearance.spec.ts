@@ -381,3 +381,139 @@ test.describe('back arrows show only where there is a screen to go back to', () 
     await expect(page.locator('page-home')).toBeVisible();
   });
 });
+
+/** The colour a computed value of `var(--name)` resolves to in this page. */
+async function resolvedColour(page: Page, variable: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, variable);
+}
+
+/** The drawn part of a toolkit button: its fill, its text colour and its border colour. */
+async function buttonLook(button: Locator): Promise<{ fill: string; text: string; border: string }> {
+  return button.locator('.button-native').evaluate((native) => {
+    const style = getComputedStyle(native);
+    return { fill: style.backgroundColor, text: style.color, border: style.borderTopColor };
+  });
+}
+
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+test.describe('smaller faults of appearance', () => {
+  test('search result cards start every place row at the same left edge', async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home .search-button').click();
+    const search = page.locator('page-search-jobs');
+    await search.locator('.apply-filter').click();
+    const cards = search.locator('.job-card');
+    await expect(cards.nth(3)).toBeVisible();
+    await settle(page);
+    const starts = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const first = card.querySelector('.job-route > *');
+        return {
+          address: !!card.querySelector('.job-route .address')?.textContent?.trim(),
+          left: first ? Math.round(first.getBoundingClientRect().left) : null,
+        };
+      }),
+    );
+    // Both kinds of row are there, and they line up.
+    expect(new Set(starts.map((start) => start.address))).toEqual(new Set([true, false]));
+    expect(new Set(starts.map((start) => start.left)).size).toBe(1);
+  });
+
+  test('the verification bar is a footer set apart from the list: top border, shadow, cards ending above it', async ({
+    page,
+  }) => {
+    await control.scenario('unverified');
+    await signIn(page);
+    const home = page.locator('page-home');
+    const footer = home.locator('ion-footer');
+    await expect(footer).toContainText('Check your email to verify your account.');
+    await settle(page);
+    const look = await footer.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { border: parseFloat(style.borderTopWidth), shadow: style.boxShadow };
+    });
+    expect(look.border).toBeGreaterThanOrEqual(1);
+    expect(look.shadow).not.toBe('none');
+    const bar = (await footer.boundingBox())!;
+    expect(Math.round(bar.y + bar.height)).toBe(844);
+    const content = (await home.locator('ion-content').boundingBox())!;
+    expect(content.y + content.height).toBeLessThanOrEqual(bar.y + 0.5);
+  });
+
+  test("the side menu's icons are all of one colour", async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home ion-menu-button').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toBeVisible();
+    await settle(page);
+    const colours = await menu.locator('.menu-section ion-item [slot="start"]').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const style = getComputedStyle(icon);
+        // A mask icon is painted with its background; a toolkit icon with its text colour.
+        return style.maskImage !== 'none' || style.webkitMaskImage !== 'none' ? style.backgroundColor : style.color;
+      }),
+    );
+    expect(colours).toHaveLength(11);
+    expect(new Set(colours).size).toBe(1);
+  });
+
+  test("the check-in screen and the started card draw their buttons in the app's styles", async ({ page }) => {
+    await signIn(page);
+    const primary = await resolvedColour(page, '--ion-color-primary');
+    const filled = { fill: primary, text: 'rgb(255, 255, 255)' };
+    const outlined = { fill: TRANSPARENT, text: primary, border: primary };
+
+    await openFromMenu(page, 'My jobs');
+    const myJobs = page.locator('page-my-jobs');
+    await myJobs.locator('ion-segment-button', { hasText: 'Started' }).click();
+    const card = myJobs.locator('app-job-list .job-card').first();
+    await expect(card).toBeVisible();
+    await settle(page);
+    // The daily step is the primary one; completing the job is the final, outlined one.
+    expect(await buttonLook(card.locator('ion-button', { hasText: 'Check in/out' }))).toMatchObject(filled);
+    expect(await buttonLook(card.locator('ion-button', { hasText: 'Complete' }))).toMatchObject(outlined);
+
+    await card.locator('ion-button', { hasText: 'Check in/out' }).click();
+    const checkin = page.locator('page-checkin-out');
+    await expect(checkin.locator('ion-button.complete')).toBeVisible();
+    await settle(page);
+    expect(await buttonLook(checkin.locator('ion-button.check-in'))).toMatchObject(filled);
+    expect(await buttonLook(checkin.locator('ion-button.complete'))).toMatchObject(outlined);
+  });
+
+  test('the referral total stands right under the list', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My referrals');
+    const referrals = page.locator('page-referrer-list');
+    const total = referrals.getByText('Total no of referrals 3');
+    await expect(total).toBeVisible();
+    await settle(page);
+    const lastRow = (await referrals.locator('ion-item.referral').last().boundingBox())!;
+    const line = (await total.boundingBox())!;
+    expect(line.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+    expect(line.y - (lastRow.y + lastRow.height)).toBeLessThanOrEqual(32);
+  });
+
+  test('a browse screen pushed by the side menu has a back arrow that leads back; the first one has none', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.locator('page-home ion-title')).toBeVisible();
+    await expect(page.locator('page-home ion-back-button')).toBeHidden();
+    await openFromMenu(page, 'Browse jobs');
+    await expect(page.locator('page-home')).toHaveCount(2);
+    const back = page.locator('page-home').last().locator('ion-back-button');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page.locator('page-home')).toHaveCount(1);
+    await expect(page.locator('page-home ion-back-button')).toBeHidden();
+  });
+});

@@ -7,7 +7,8 @@ import { Page } from '@playwright/test';
 export async function pullDown(page: Page, screen = 'page-home'): Promise<void> {
   const box = (await page.locator(`${screen} ion-content`).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + 40);
+  // From just under the header, above the first control of the list.
+  const top = Math.round(box.y + 4);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: string, y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });

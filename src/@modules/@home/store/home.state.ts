@@ -140,6 +140,12 @@ export class HomeState {
     return state.outstanding;
   }
 
+  /** The lists an answer has filled: an empty one among them is told as empty. */
+  @Selector()
+  static loadedLists(state: HomeSlice): HomeSlice['loadedLists'] {
+    return state.loadedLists;
+  }
+
   @Selector()
   static notifications(state: HomeSlice): HomeSlice['notifications'] {
     return state.notifications;
@@ -424,7 +430,7 @@ export class HomeState {
   ): Observable<unknown> | void {
     return forHeldUser(ctx, null, (id) =>
       fetch(id).pipe(
-        tap((entry) => writeMyJobs(ctx, { [key]: entry })),
+        tap((entry) => writeMyJobs(ctx, { [key]: entry }, true)),
         this.failures.caughtLoad(),
       ),
     );

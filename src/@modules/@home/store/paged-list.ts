@@ -1,6 +1,14 @@
 import { identity, Observable, tap } from 'rxjs';
 
-import { HomeContext, HomeSlice, MyJobs, MyJobsKey, PageIndexes, StatusList } from './models/home.state.model';
+import {
+  HomeContext,
+  HomeSlice,
+  LoadedList,
+  MyJobs,
+  MyJobsKey,
+  PageIndexes,
+  StatusList,
+} from './models/home.state.model';
 import { Job } from './models/job.model';
 import { indexAfterPage, indexForRows, reloadRows } from './paging';
 import { CompletableHandle, completeHandle, OverlayLoader, withOverlay } from './request-helpers';
@@ -14,6 +22,13 @@ export interface PagedList<R, Row = unknown> {
   pageOf(answer: R): Row[];
   /** Writes the index and, when given, the rows in one patch, so no reader sees one without the other. */
   write(ctx: HomeContext, index: number, rows?: Row[], answer?: R): void;
+}
+
+/** The patch that marks these lists as filled by an answer. */
+export function loaded(state: HomeSlice, ...lists: LoadedList[]): Pick<HomeSlice, 'loadedLists'> {
+  const loadedLists = { ...state.loadedLists };
+  for (const list of lists) loadedLists[list] = true;
+  return { loadedLists };
 }
 
 type CounterKey = keyof PageIndexes;
@@ -39,7 +54,7 @@ export function counterList<K extends 'referrerList' | 'filteredJobs' | 'notific
     write: (ctx, index, rows) =>
       ctx.patchState({
         ...withIndex(ctx.getState(), key, index),
-        ...(rows ? ({ [listKey]: rows, ...alsoWrite } as Partial<HomeSlice>) : {}),
+        ...(rows ? ({ [listKey]: rows, ...alsoWrite, ...loaded(ctx.getState(), listKey) } as Partial<HomeSlice>) : {}),
       }),
   };
 }
@@ -52,7 +67,8 @@ export function browseList(fetch: (page: number, limit: number) => Observable<Jo
     size: (state) => state.jobsLimit,
     fetch,
     pageOf: (answer) => answer,
-    write: (ctx, pageIndex, jobs) => ctx.patchState(jobs ? { pageIndex, jobs } : { pageIndex }),
+    write: (ctx, pageIndex, jobs) =>
+      ctx.patchState(jobs ? { pageIndex, jobs, ...loaded(ctx.getState(), 'jobs') } : { pageIndex }),
   };
 }
 
@@ -74,15 +90,20 @@ export function myJobsList(
     write: (ctx, index, list, answer) => {
       const state = ctx.getState();
       const status = answer?.status ?? state.myJobs[key].status;
-      const entry = list ? { myJobs: { ...state.myJobs, [key]: { status, list } } } : {};
+      const entry = list ? { myJobs: { ...state.myJobs, [key]: { status, list } }, ...loaded(state, key) } : {};
       ctx.patchState({ ...withIndex(state, key, index), ...entry });
     },
   };
 }
 
-/** Replaces the given entries of `myJobs`; the other entries are taken from the slice now. */
-export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>): void {
-  ctx.patchState({ myJobs: { ...ctx.getState().myJobs, ...entries } });
+/**
+ * Replaces the given entries of `myJobs`; the other entries are taken from the slice now. `answered` says the
+ * entries are the server's lists, not a step of the job life cycle.
+ */
+export function writeMyJobs(ctx: HomeContext, entries: Partial<MyJobs>, answered = false): void {
+  const state = ctx.getState();
+  const marks = answered ? loaded(state, ...(Object.keys(entries) as MyJobsKey[])) : {};
+  ctx.patchState({ myJobs: { ...state.myJobs, ...entries }, ...marks });
 }
 
 /**
@@ -93,7 +114,7 @@ export function writeAllMyJobs(ctx: HomeContext, myJobs: MyJobs): void {
   const { pageIndexes, pageLimits } = ctx.getState();
   const indexes = { ...pageIndexes };
   for (const key of PAGED_MY_JOBS) indexes[key] = indexForRows(myJobs[key].list.length, pageLimits[key]);
-  ctx.patchState({ myJobs, pageIndexes: indexes });
+  ctx.patchState({ myJobs, pageIndexes: indexes, ...loaded(ctx.getState(), ...(Object.keys(myJobs) as MyJobsKey[])) });
 }
 
 /**

@@ -13,6 +13,7 @@ import { HomeActions } from './home.actions';
 import { HomeService } from './home.service';
 import { Answer, Payment, Questionair, Reference } from './models';
 import { HomeContext, HomeFormSlot } from './models/home.state.model';
+import { loaded } from './paged-list';
 import { completeHandle, withOverlay } from './request-helpers';
 
 type FieldErrors = Record<string, unknown>;
@@ -174,7 +175,7 @@ export class ProfileExtrasHandlers {
 
   getTransectionLogs(ctx: HomeContext, { refresher }: HomeActions.GetTransectionLogs): Observable<unknown> {
     return this.home.getTransectionLogs().pipe(
-      tap((transectionLogs) => ctx.patchState({ transectionLogs })),
+      tap((transectionLogs) => ctx.patchState({ transectionLogs, ...loaded(ctx.getState(), 'transectionLogs') })),
       completeHandle(refresher),
       this.failures.caughtLoad(),
     );
@@ -182,7 +183,7 @@ export class ProfileExtrasHandlers {
 
   getOutstanding(ctx: HomeContext, { refresher }: HomeActions.GetOutstanding): Observable<unknown> {
     return this.home.getOutstanding().pipe(
-      tap((outstanding) => ctx.patchState({ outstanding })),
+      tap((outstanding) => ctx.patchState({ outstanding, ...loaded(ctx.getState(), 'outstanding') })),
       completeHandle(refresher),
       this.failures.caughtLoad(),
     );

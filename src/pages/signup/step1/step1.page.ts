@@ -18,6 +18,7 @@ import { ErrorComponent } from '../../../app/error/error.component';
 import { PasswordEyeComponent } from '../../../app/password-eye/password-eye.component';
 import { PictureComponent } from '../../../app/picture/picture.component';
 import { NavService } from '../../../app/services/nav.service';
+import { TickSentenceDirective } from '../../../app/tick-sentence/tick-sentence.directive';
 import { AppActions } from '../../../store/app.actions';
 import { AppState } from '../../../store/app.state';
 import { FormSlotDirective } from '../../../store/form-slot.directive';
@@ -30,6 +31,7 @@ const emptyControl = () => new FormControl<unknown>(null);
   templateUrl: './step1.page.html',
   styleUrl: './step1.page.scss',
   imports: [
+    TickSentenceDirective,
     ReactiveFormsModule,
     FormSlotDirective,
     ErrorComponent,

@@ -22,6 +22,8 @@ import { distinctUntilChanged, filter, interval, merge, Subscription } from 'rxj
 import { NavService } from '../../../../app/services/nav.service';
 import { afterPaint, cardsSettled, inSlices } from '../../../../app/services/when-idle';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
+import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
+import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { AppActions, AppState } from '../../../../store';
 import { User } from '../../../../store/models';
 import { HomeActions, HomeState, pullingIntervalTime } from '../../store';
@@ -31,6 +33,7 @@ import { JobCardComponent } from '../job-card/job-card.component';
 import { BannerImage, HomeBannerComponent } from './home-banner.component';
 import { WelcomeDialogControl } from './required-dialog/required-dialog.page';
 import { WelcomeDialog } from './required-dialog/welcome-dialog';
+import { loadedLists } from '../loaded-lists';
 
 /** A profile id that names a worker: not null, empty or 0. */
 function hasWorkerId(user: User | null | undefined): boolean {
@@ -50,6 +53,8 @@ function bannerEntries(held: unknown): BannerImage[] {
   styleUrl: './home.page.scss',
   providers: [WelcomeDialog, { provide: WelcomeDialogControl, useExisting: WelcomeDialog }],
   imports: [
+    BackButtonComponent,
+    EmptyLineComponent,
     IonBadge,
     IonButton,
     IonButtons,
@@ -76,6 +81,7 @@ export class HomePage {
 
   readonly jobs = signal<Job[]>([]);
   readonly cardsShown = signal(false);
+  readonly loaded = loadedLists(this.store);
   readonly images = signal<BannerImage[]>([]);
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);

@@ -33,6 +33,8 @@ function setup(logs?: Payment[]) {
     [HomeState.transectionLogs, logs],
     [HomeState.outstanding, []],
     [HomeState.paymentInfo, new Payment()],
+    // A list the stub holds has been answered; none is while it is on its way.
+    [HomeState.loadedLists, logs ? { transectionLogs: true, outstanding: true } : {}],
   ]);
   TestBed.configureTestingModule({
     imports: [IndividualPaymentPage],
@@ -73,12 +75,12 @@ describe('IndividualPaymentPage', () => {
   });
 
   it.each([
-    ['not loaded yet', undefined],
-    ['empty', []],
-  ])('a history that is %s shows only "No transection found"', (_case, logs) => {
+    ['not loaded yet', undefined, ''],
+    ['empty', [], 'No transection found'],
+  ])('a history that is %s shows no panel and the text "%s"', (_case, logs, text) => {
     const { element, panels } = setup(logs);
     expect(panels()).toHaveLength(0);
-    expect(textOf(element.querySelector('ion-content'))).toBe('No transection found');
+    expect(textOf(element.querySelector('ion-content'))).toBe(text);
   });
 
   it('one panel per entry in list order, with company, amount and payment date in the header', () => {

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
+import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
 import { handleOf } from '../gesture-handle';
 import { GetPaidViewPage } from '../get-paid-view/get-paid-view.page';
 import { HomeActions, HomeState } from '../../store';
@@ -30,6 +31,7 @@ import { CompletableHandle } from '../../store/home.actions';
 import { Payment } from '../../store/models/payment.model';
 import { OutstandingPage } from './outstanding/outstanding.page';
 import { FromSecondsPipe, MoneyPipe } from './payment-pipes';
+import { loadedLists } from '../loaded-lists';
 
 /** The segment values of the three tabs. */
 export enum EPaymentTab {
@@ -43,6 +45,7 @@ export enum EPaymentTab {
   templateUrl: './individual-payment.page.html',
   styleUrls: ['./payment-panel.scss', './individual-payment.page.scss'],
   imports: [
+    EmptyLineComponent,
     DatePipe,
     FromSecondsPipe,
     MoneyPipe,
@@ -79,6 +82,8 @@ export class IndividualPaymentPage implements OnInit {
   readonly isPaid = signal(false);
   /** The history shown; absent until the screen has loaded. */
   readonly transerction = signal<Payment[] | undefined>(undefined);
+  /** The lists an answer has filled: only those are told as empty. */
+  readonly loaded = loadedLists(this.store);
 
   constructor() {
     addIcons({ arrowDown });

@@ -18,6 +18,7 @@ import { PictureComponent } from '../../../../app/picture';
 import { RichTextComponent } from '../../../../app/rich-text';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
+import { TickSentenceDirective } from '../../../../app/tick-sentence/tick-sentence.directive';
 import { AppState } from '../../../../store';
 import { CHECK_TERMS_AND_POLICY, EJobStatus, HomeActions, HomeState, POPUP_MSG_FOR_APPLY_JOB } from '../../store';
 import { POPUP_MSG_FOR_ACCEPT_JOB } from '../../store/constants';
@@ -48,6 +49,7 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
   templateUrl: './job-detail.page.html',
   styleUrl: './job-detail.page.scss',
   imports: [
+    TickSentenceDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -17,11 +17,13 @@ import { Store } from '@ngxs/store';
 import { interval, Subscription } from 'rxjs';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
+import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
 import { EJobStatus, HomeActions, HomeState, pullingIntervalTime } from '../../store';
 import { OptionalHandle } from '../../store/home.actions';
 import { Job, MyJobs as MyJobsRecord, MyJobsKey } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { JobListComponent } from './job-list/job-list.component';
+import { loadedLists } from '../loaded-lists';
 
 type ListAction = new (handle?: OptionalHandle) => object;
 
@@ -63,17 +65,19 @@ export interface JobTab {
   label: string;
   value: EJobStatus;
   list: MyJobsKey;
+  /** What the tab says while its list is empty. */
+  empty: string;
 }
 
 /** The status tabs in the order the segment bar shows them. */
 export const JOB_TABS: readonly JobTab[] = [
-  { label: 'All', value: EJobStatus.all, list: 'all' },
-  { label: 'Applied', value: EJobStatus.applied, list: 'applied' },
-  { label: 'Offered', value: EJobStatus.assigned, list: 'assigned' },
-  { label: 'Accepted', value: EJobStatus.accepted, list: 'accepted' },
-  { label: 'Started', value: EJobStatus.started, list: 'started' },
-  { label: 'Completed', value: EJobStatus.completed, list: 'completed' },
-  { label: 'Cancelled', value: EJobStatus.cancelled, list: 'cancelled' },
+  { label: 'All', value: EJobStatus.all, list: 'all', empty: 'No jobs yet' },
+  { label: 'Applied', value: EJobStatus.applied, list: 'applied', empty: 'No applied jobs yet' },
+  { label: 'Offered', value: EJobStatus.assigned, list: 'assigned', empty: 'No job offers yet' },
+  { label: 'Accepted', value: EJobStatus.accepted, list: 'accepted', empty: 'No accepted jobs yet' },
+  { label: 'Started', value: EJobStatus.started, list: 'started', empty: 'No started jobs yet' },
+  { label: 'Completed', value: EJobStatus.completed, list: 'completed', empty: 'No completed jobs yet' },
+  { label: 'Cancelled', value: EJobStatus.cancelled, list: 'cancelled', empty: 'No cancelled jobs' },
 ];
 
 @Component({
@@ -81,6 +85,7 @@ export const JOB_TABS: readonly JobTab[] = [
   templateUrl: './my-jobs.page.html',
   styleUrl: './my-jobs.page.scss',
   imports: [
+    EmptyLineComponent,
     BackButtonComponent,
     IonButtons,
     IonContent,
@@ -105,6 +110,9 @@ export class MyJobs {
   readonly tabs = JOB_TABS;
   readonly shownTab = signal<number>(EJobStatus.all);
   readonly myJobs = signal<MyJobsRecord | null>(null);
+
+  /** The lists an answer has filled: only those are told as empty. */
+  readonly loaded = loadedLists(this.store);
 
   /** Ends the first time the screen is about to be left; a return does not start it again. */
   private readonly timer: Subscription;

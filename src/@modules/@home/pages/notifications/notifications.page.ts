@@ -23,10 +23,12 @@ import { BackButtonComponent } from '../../../../app/back-button/back-button.com
 import { TimeAgoPipe } from '../../../../app/pipes';
 import { ActionSheetService, SheetItem } from '../../../../app/services/action-sheet.service';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
+import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
 import { HomeActions, HomeState } from '../../store';
 import { POPUP_MSG_FOR_CLEAR_ALL_NOTIFICATIONS } from '../../store/constants';
 import { UserNotification } from '../../store/models/user-notification.model';
 import { handleOf } from '../gesture-handle';
+import { loadedLists } from '../loaded-lists';
 
 export const READ_ALL = 'Read All';
 export const CLEAR_ALL = 'Clear All';
@@ -36,6 +38,7 @@ export const CLEAR_ALL = 'Clear All';
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   imports: [
+    EmptyLineComponent,
     IonAvatar,
     BackButtonComponent,
     IonButton,
@@ -61,6 +64,8 @@ export class NotificationsPage implements OnInit {
   private readonly sheet = inject(ActionSheetService);
   private readonly popup = inject(PopupService);
 
+  /** The lists an answer has filled: only those are told as empty. */
+  readonly loaded = loadedLists(this.store);
   readonly notifications = toSignal(this.store.select(HomeState.notifications), {
     initialValue: [] as UserNotification[],
   });

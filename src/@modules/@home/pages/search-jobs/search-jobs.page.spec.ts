@@ -230,7 +230,8 @@ describe('SearchJobsPage cards', () => {
     ['from and to', { from: 'Ottawa', to: 'Toronto', address: 'x' }, ['Ottawa', 'Toronto'], 2, true],
     ['from alone', { from: 'Ottawa' }, ['Ottawa', ''], 1, true],
     ['to and an address', { to: 'Toronto', address: '1 Bay St' }, ['Toronto', '1 Bay St'], 2, false],
-    ['an address alone', { address: '1 Bay St' }, ['', '1 Bay St'], 1, false],
+    // No empty cell before the address: it starts where the other rows start.
+    ['an address alone', { address: '1 Bay St' }, ['1 Bay St'], 1, false],
     ['to alone', { to: 'Toronto' }, ['Toronto', ''], 1, false],
   ])('location with %s', (_case, record, places, dots, connector) => {
     bed({ filteredJobs: [new Job({ id: 1, ...record })] });

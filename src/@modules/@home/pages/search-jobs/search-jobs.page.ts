@@ -24,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, closeCircle, funnel } from 'ionicons/icons';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
+import { EmptyLineComponent } from '../../../../app/empty-line/empty-line.component';
 import { NearScreenListComponent } from '../../../../app/near-screen-list/near-screen-list.component';
 import { FormSlotDirective } from '../../../../store/form-slot.directive';
 import { HomeActions, HomeState } from '../../store';
@@ -45,6 +46,7 @@ const holdsValue = (value: unknown): boolean => value !== null && value !== unde
   templateUrl: './search-jobs.page.html',
   styleUrl: './search-jobs.page.scss',
   imports: [
+    EmptyLineComponent,
     ReactiveFormsModule,
     FormSlotDirective,
     JobCardComponent,

@@ -84,6 +84,14 @@ export interface ExperienceEntry {
   [key: string]: unknown;
 }
 
+/**
+ * A list a screen tells as empty only once an answer has filled it: before that, it may still be on its way.
+ */
+export type LoadedList =
+  'jobs' | 'notifications' | 'referrerList' | 'filteredJobs' | 'transectionLogs' | 'outstanding' | MyJobsKey;
+
+export type LoadedLists = Partial<Record<LoadedList, true>>;
+
 /** The placeholder numbers of the empty lists; a load writes the list's status code instead. */
 function defaultMyJobs(): MyJobs {
   return {
@@ -156,6 +164,8 @@ export class HomeStateModel {
   selectedTab = 1;
   transectionLogs: Payment[] = [];
   outstanding: Payment[] = [];
+  /** The lists an answer has filled since sign-in. */
+  loadedLists: LoadedLists = {};
 }
 
 /** Keys that come into being when first written; `ClearStore` drops them again. */

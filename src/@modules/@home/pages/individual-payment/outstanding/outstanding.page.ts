@@ -11,9 +11,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngxs/store';
 
+import { EmptyLineComponent } from '../../../../../app/empty-line/empty-line.component';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
 import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
+import { loadedLists } from '../../loaded-lists';
 
 /** The outstanding amounts, one closed panel per entry. */
 @Component({
@@ -21,6 +23,7 @@ import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
   templateUrl: './outstanding.page.html',
   styleUrls: ['../payment-panel.scss', './outstanding.page.scss'],
   imports: [
+    EmptyLineComponent,
     DatePipe,
     FromSecondsPipe,
     MoneyPipe,
@@ -39,5 +42,7 @@ export class OutstandingPage {
   private readonly store = inject(Store);
 
   readonly dateFormat = 'EE, dd MMMM yyyy';
+  /** The lists an answer has filled: only those are told as empty. */
+  readonly loaded = loadedLists(this.store);
   readonly outStanding = toSignal(this.store.select(HomeState.outstanding), { initialValue: [] as Payment[] });
 }
