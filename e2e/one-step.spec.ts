@@ -245,7 +245,11 @@ test.describe('every job step, its answer held back 2.5 s, shows the new state w
     await signIn(page);
     await openMyJobsTab(page, 'Accepted');
     await holdBackChanges(page);
-    const start = cards(page).locator('ion-button', { hasText: 'Start' }).locator('button:enabled');
+    // The enabled Start: a tap lands on the button's host, whose hit area lies over its drawn button.
+    const start = cards(page)
+      .locator('ion-button', { hasText: 'Start' })
+      .filter({ has: page.locator('button:enabled') })
+      .first();
     await start.click();
     await answer(page, 'Start', 'Yes');
     await expect(cards(page).locator('ion-button', { hasText: 'Wait...' })).toBeVisible();

@@ -1,10 +1,14 @@
 import { Page } from '@playwright/test';
 
+import { settle } from './axe';
+
 /**
  * Pulls a screen's content (the browse list unless another screen is named) down from its top with a
  * finger (touch events through the browser's protocol).
  */
 export async function pullDown(page: Page, screen = 'page-home'): Promise<void> {
+  // The toolkit sets up a pull a moment after its refresher is put in the screen: a finger pulls a screen at rest.
+  await settle(page);
   const box = (await page.locator(`${screen} ion-content`).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   // From just under the header, above the first control of the list.
