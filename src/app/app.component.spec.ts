@@ -16,12 +16,13 @@ import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from '../store/
 import { AppActions } from '../store/app.actions';
 import { AppState } from '../store/app.state';
 import { VandroJobs } from './app.component';
-import { provideScreens } from './screen-catalogue';
+import { SCREEN_CATALOGUE } from './screen-catalogue';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { provideCloudinary } from './picture';
 import { BackButtonService } from './services/back-button.service';
 import { NAV_BAR_USER, NavService, NavStack } from './services/nav.service';
+import { SCREENS } from './services/screens';
 import { environment } from '../environment';
 
 class MemoryBackend implements StorageBackend {
@@ -64,7 +65,8 @@ async function startApp(stored: Record<string, string>) {
       { provide: StatusBarService, useValue: statusBar },
       { provide: SplashScreenService, useValue: { available: false, hide: vi.fn() } },
       { provide: BackButtonService, useValue: { start: vi.fn() } },
-      provideScreens(),
+      // No screens fetched ahead once a screen shows: that chain would outlive the test, and its imports with it.
+      { provide: SCREENS, useValue: { ...SCREEN_CATALOGUE, next: {} } },
       { provide: NAV_BAR_USER, useFactory: () => inject(Store).select(AppState.user) },
     ],
   });
