@@ -3,6 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { openFresh, signIn } from './support/app';
 import { settle } from './support/axe';
 import { control } from './support/control';
+import { fillNewWorker } from './support/forms';
 import { toast } from './support/menu';
 import { smallTargets, topLayer } from './support/targets';
 import { SCREENS } from './support/tour';
@@ -63,17 +64,7 @@ const TICK_BOXES: TickBox[] = [
       await openFresh(page);
       await page.locator('page-login').getByText('Sign up', { exact: true }).click();
       const signup = page.locator('page-step1');
-      const values: Record<string, string> = {
-        firstName: 'Maya',
-        lastName: 'Singh',
-        phoneNumber: '6475550199',
-        email: `maya.${Date.now()}@example.ca`,
-        password: 'Maya2026!',
-        confirmPassword: 'Maya2026!',
-      };
-      for (const [name, value] of Object.entries(values)) {
-        await signup.locator(`ion-input[formcontrolname="${name}"] input`).fill(value);
-      }
+      await fillNewWorker(signup);
       return signup.locator('.terms');
     },
     firstWords: 'By creating an account you agree to our',

@@ -2,6 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 
 import { openFresh, signIn } from './app';
 import { queueIncompleteNewWorker } from './control';
+import { fillNewWorker } from './forms';
 import { openFromMenu } from './menu';
 
 // The tour of every screen and overlay a worker reaches, for the checks that hold on each of them.
@@ -93,17 +94,7 @@ export const SCREENS: Screen[] = [
       await openFresh(page);
       await page.locator('page-login').getByText('Sign up', { exact: true }).click();
       const signup = await onTop(page, 'page-step1');
-      const values: Record<string, string> = {
-        firstName: 'Maya',
-        lastName: 'Singh',
-        phoneNumber: '6475550199',
-        email: `maya.${Date.now()}@example.ca`,
-        password: 'Maya2026!',
-        confirmPassword: 'Maya2026!',
-      };
-      for (const [name, value] of Object.entries(values)) {
-        await signup.locator(`ion-input[formcontrolname="${name}"] input`).fill(value);
-      }
+      await fillNewWorker(signup);
       await signup.locator('ion-checkbox').click();
       await signup.locator('ion-button[type="submit"]').click();
       await onTop(page, 'page-add-referrer');
