@@ -76,7 +76,12 @@ function setUp(
   const user$ = new BehaviorSubject<User>(new User());
   const follows = vi.fn(() => user$.asObservable());
   const actions$ = new Subject<{ action: unknown; status: string }>();
-  const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
+  const menu = {
+    swipeGesture: vi.fn().mockResolvedValue(undefined),
+    open: vi.fn().mockResolvedValue(true),
+    isOpen: vi.fn().mockResolvedValue(false),
+    isAnimating: vi.fn().mockResolvedValue(false),
+  };
   const toast = { error: vi.fn(), success: vi.fn() };
   const catalogue = {
     loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders },
@@ -358,6 +363,41 @@ describe('NavService side menu', () => {
     service.hideSideMenu();
     expect(service.sideMenu).toBe(false);
     expect(menu.swipeGesture.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a tap on the menu button before the menu is drawn draws it and opens it once it is there', async () => {
+    const { service, menu } = setUp();
+    expect(service.menuBuilt).toBe(false);
+    service.openMenuBeforeDrawn();
+    expect(service.menuBuilt).toBe(true);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(menu.open).not.toHaveBeenCalled();
+    const drawn = document.body.appendChild(document.createElement('ion-menu'));
+    onTestFinished(() => drawn.remove());
+    await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks again while the toolkit has not registered the drawn menu yet', async () => {
+    const { service, menu } = setUp();
+    menu.open.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    const drawn = document.body.appendChild(document.createElement('ion-menu'));
+    onTestFinished(() => drawn.remove());
+    service.openMenuBeforeDrawn();
+    await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(3));
+  });
+
+  it.each([
+    ['open', 'isOpen'],
+    ['sliding in', 'isAnimating'],
+  ] as const)('leaves a menu the toolkit has already %s as it is', async (_, state) => {
+    const { service, menu } = setUp();
+    menu[state].mockResolvedValue(true);
+    const drawn = document.body.appendChild(document.createElement('ion-menu'));
+    onTestFinished(() => drawn.remove());
+    service.openMenuBeforeDrawn();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.waitFor(() => expect(menu[state]).toHaveBeenCalled());
+    expect(menu.open).not.toHaveBeenCalled();
   });
 
   it('hide, show and remove work on the list by title', () => {

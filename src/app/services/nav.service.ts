@@ -218,6 +218,27 @@ export class NavService {
     this.menuWanted.set(true);
   }
 
+  /**
+   * A tap on the menu button before the menu is ready would do nothing: its turn to be drawn comes after the first
+   * cards, and once drawn the toolkit registers it a moment later, both later on a busy phone. So the menu is drawn
+   * at once and opened as soon as it can be, unless the toolkit's own button has opened it already.
+   */
+  openMenuBeforeDrawn(): void {
+    this.buildMenu();
+    void this.openOnceReady();
+  }
+
+  private async openOnceReady(): Promise<void> {
+    // A few seconds at most: the menu's code may still be on its way.
+    for (let frame = 0; frame < 300; frame++) {
+      if (document.querySelector('ion-menu')) {
+        if ((await this.menu.isOpen()) || (await this.menu.isAnimating())) return;
+        if (await this.menu.open().catch(() => false)) return;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }
+
   onMenuChanges(): Observable<MenuChange> {
     return this.menuChanges$;
   }

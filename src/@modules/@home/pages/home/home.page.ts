@@ -160,6 +160,10 @@ export class HomePage {
     ]);
   }
 
+  openMenuBeforeDrawn(): void {
+    this.nav.openMenuBeforeDrawn();
+  }
+
   ionViewWillLeave(): void {
     this.untilLeft.unsubscribe();
   }
