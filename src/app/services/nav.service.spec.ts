@@ -68,6 +68,16 @@ const at =
   () =>
     Promise.resolve(screen);
 
+/** Idle callbacks held until the test runs them, as a busy page would hold them. */
+function heldIdleCallbacks(): Array<() => void> {
+  const idle: Array<() => void> = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+  return idle;
+}
+
 function setUp(
   loaders: Partial<Record<ScreenName, ScreenLoader>> = {},
   next: ScreenCatalogue['next'] = {},
@@ -256,11 +266,7 @@ describe('NavService screens loaded on first use', () => {
   });
 
   it('once a root is painted, fetches the screen met next at once and the others when idle, silently', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    const idle = heldIdleCallbacks();
     const notifications = new HeldLoader(NotificationsPage);
     const search = new HeldLoader(SearchJobsPage);
     const { service, nav, toast } = setUp(
@@ -303,11 +309,7 @@ describe('NavService screens loaded on first use', () => {
   });
 
   it('fetches the later screens one per idle moment, going on past one that fails', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    const idle = heldIdleCallbacks();
     const notifications = new HeldLoader(NotificationsPage);
     const search = new HeldLoader(SearchJobsPage);
     const { service, nav, toast } = setUp(
