@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { NavService } from '../../../../../app/services/nav.service';
+import { NavService, SCREEN_NOT_LOADED } from '../../../../../app/services/nav.service';
+import { ToastService } from '../../../../../app/services/toast.service';
 import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays';
 import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
@@ -24,7 +25,7 @@ function fakeView() {
   };
 }
 
-function setup(progress: number) {
+function setup(progress: number, fetches: Array<'fails' | 'comes'> = []) {
   const profile = new BehaviorSubject<User>(new User({ id: 5, isread: 0, status_bar: progress }));
   const dispatched: object[] = [];
   const store = {
@@ -46,12 +47,18 @@ function setup(progress: number) {
     }),
   };
   const nav = { push: vi.fn() };
+  const toast = { error: vi.fn(), success: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       WelcomeDialog,
       { provide: Store, useValue: store },
-      { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modals) },
+      {
+        provide: WELCOME_MODALS,
+        useValue: () =>
+          fetches.shift() === 'fails' ? Promise.reject(new Error('no connection')) : Promise.resolve(modals),
+      },
       { provide: NavService, useValue: nav },
+      { provide: ToastService, useValue: toast },
     ],
   });
   const dialog = TestBed.inject(WelcomeDialog);
@@ -59,10 +66,22 @@ function setup(progress: number) {
   const shown = () => views.filter((view) => view.present.mock.calls.length && !view.dismiss.mock.calls.length).length;
   const settled = () => new Promise((resolve) => setTimeout(resolve));
   const complete = () => profile.next(new User({ id: 5, isread: 0, status_bar: 100 }));
-  return { dialog, modals, views, nav, newUserCount, shown, settled, complete };
+  return { dialog, modals, views, nav, toast, newUserCount, shown, settled, complete };
 }
 
 describe('WelcomeDialog', () => {
+  it('whose code does not come tells the worker, tells the server nothing, and shows on the next opening', async () => {
+    const { dialog, toast, settled, shown, newUserCount } = setup(40, ['fails']);
+    dialog.open();
+    await settled();
+    expect(toast.error).toHaveBeenCalledWith(SCREEN_NOT_LOADED);
+    expect(shown()).toBe(0);
+    expect(newUserCount()).toBe(0);
+    dialog.open();
+    await settled();
+    expect(shown()).toBe(1);
+  });
+
   it('taken down at the end of the session, it is closed without telling the server', async () => {
     const { dialog, views, settled, newUserCount, complete } = setup(40);
     dialog.open();

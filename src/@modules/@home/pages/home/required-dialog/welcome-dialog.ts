@@ -4,7 +4,8 @@ import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
 import { ScreenName } from '../../../../../app/services/screens';
-import { NavService } from '../../../../../app/services/nav.service';
+import { NavService, SCREEN_NOT_LOADED } from '../../../../../app/services/nav.service';
+import { ToastService } from '../../../../../app/services/toast.service';
 import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays';
 import { AppState } from '../../../../../store';
 import { HomeActions } from '../../../store';
@@ -44,6 +45,7 @@ export class WelcomeDialog implements WelcomeDialogControl {
   private readonly store = inject(Store);
   private readonly modals = inject(WELCOME_MODALS);
   private readonly nav = inject(NavService);
+  private readonly toast = inject(ToastService);
   private readonly injector = inject(Injector);
 
   private state: DialogState = 'closed';
@@ -95,7 +97,16 @@ export class WelcomeDialog implements WelcomeDialogControl {
   }
 
   private async show(): Promise<void> {
-    const view = await (await this.modals()).create({ component: RequiredDialogPage, injector: this.injector });
+    let view: HTMLIonModalElement;
+    try {
+      view = await (await this.modals()).create({ component: RequiredDialogPage, injector: this.injector });
+    } catch {
+      // Its code did not come (no connection): told, and closed without telling the server, so a later
+      // opening tries again.
+      if (this.state === 'shown') this.end();
+      this.toast.error(SCREEN_NOT_LOADED);
+      return;
+    }
     if (this.state !== 'shown' || this.view) return;
     this.view = view;
     void view.onDidDismiss().then(({ role }) => {
