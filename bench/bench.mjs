@@ -142,7 +142,12 @@ async function openPage(browser, rate = THROTTLE, token = null) {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(PAGE_PROBE);
-  if (token) await context.addInitScript((t) => localStorage.setItem('accessToken', t), token);
+  // What a sign-in leaves in a browser's storage: the token and the mark that a worker is signed in.
+  if (token)
+    await context.addInitScript((t) => {
+      localStorage.setItem('accessToken', t);
+      localStorage.setItem('vandro.signedIn', '1');
+    }, token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -12,6 +12,8 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/chunk-([\w-]+)\.js["'`]/g;
 /** `import("./chunk-X.js")`, not yet preceded by a preload. */
 const DYNAMIC_IMPORT = /(?<!__vjPreload\?\.\("[\w-]+"\),)\bimport\((["'`])\.\/chunk-([\w-]+)\.js\1\)/g;
 const MARK = 'data-module-graph';
+/** The screen a signed-in worker's start opens. */
+const FIRST_SIGNED_IN_SCREEN = 'HomePage';
 
 /** Each chunk's id (its name without `chunk-` and `.js`) with the ids of the chunks it imports statically. */
 export function chunkGraph(dir) {
@@ -26,13 +28,43 @@ export function chunkGraph(dir) {
   return graph;
 }
 
-/** The host page's script: `__vjPreload(id)` adds one `modulepreload` link per file that chunk needs, once each. */
+/**
+ * The host page's script: `__vjPreload(id)` adds one `modulepreload` link per file that chunk needs, once each, in
+ * one insertion; `__vjPreload(id, true)` the chunk's own file as well.
+ */
 export function preloadScript(graph) {
   return (
-    `<script ${MARK}>(function(g){var s={};function w(i){(g[i]||[]).forEach(function(d){if(s[d])return;s[d]=1;` +
-    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+d+".js";document.head.appendChild(l);` +
-    `w(d)})}self.__vjPreload=w})(${JSON.stringify(graph)})</script>`
+    `<script ${MARK}>(function(g){var s={};function w(i,f){(g[i]||[]).forEach(function(d){if(s[d])return;s[d]=1;` +
+    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+d+".js";f.appendChild(l);w(d,f)})}` +
+    `self.__vjPreload=function(i,own){var f=document.createDocumentFragment();if(own&&!s[i]){s[i]=1;g[i]=g[i]||[];` +
+    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+i+".js";f.appendChild(l)}` +
+    `w(i,f);document.head.appendChild(f)}})(${JSON.stringify(graph)})</script>`
   );
+}
+
+/** The mark the app leaves in the page's own storage while a worker is signed in (never the token itself). */
+export const SIGNED_IN_MARK = 'vandro.signedIn';
+
+/**
+ * The host page's script that fetches the browse screen's code (chunk `id`) beside the first bundle when the page
+ * holds the signed-in mark: a returning worker's first screen then waits for no round trip after start-up.
+ */
+export function returningScript(id) {
+  return (
+    `<script ${RETURNING_MARK}>try{localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK)})&&` +
+    `self.__vjPreload(${JSON.stringify(id)},true)}catch(e){}</script>`
+  );
+}
+const RETURNING_MARK = 'data-returning-preload';
+
+/** The chunk that exports `name` (a lazily loaded screen's component), if one does. */
+export function chunkExporting(dir, name) {
+  const exporting = new RegExp(`export\\s*\\{[^}]*\\b(?:[\\w$]+\\s+as\\s+)?${name}\\s*[,}]`);
+  for (const file of readdirSync(dir)) {
+    const id = CHUNK.exec(file)?.[1];
+    if (id && exporting.test(readFileSync(join(dir, file), 'utf8'))) return id;
+  }
+  return undefined;
 }
 
 /** Adds a preload of its chunk's files before each `import()` of a chunk; returns the code and how many. */
@@ -65,13 +97,20 @@ export function addModulePreloads(dir) {
     writeFileSync(file, code);
     sites += count;
   }
-  // Before the first script, so the function is there when the first chunk is imported.
+  // Before the first script, so the function is there when the first chunk is imported; the browse screen's
+  // preload after the first bundle's tag, so the first bundle is asked for first.
   const at = html.search(/<script\b/);
-  writeFileSync(
-    page,
+  let next =
     at < 0
       ? html.replace('</head>', `${preloadScript(graph)}</head>`)
-      : html.slice(0, at) + preloadScript(graph) + html.slice(at),
-  );
+      : html.slice(0, at) + preloadScript(graph) + html.slice(at);
+  const browse = chunkExporting(dir, FIRST_SIGNED_IN_SCREEN);
+  if (browse) {
+    const main = /<script\b[^>]*\bsrc="main-[^"]*"[^>]*><\/script>/.exec(next);
+    next = main
+      ? next.slice(0, main.index + main[0].length) + returningScript(browse) + next.slice(main.index + main[0].length)
+      : next.replace('</body>', `${returningScript(browse)}</body>`);
+  }
+  writeFileSync(page, next);
   return sites;
 }

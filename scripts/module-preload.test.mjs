@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { addModulePreloads, chunkGraph, preloadScript, withPreloads } from './module-preload.mjs';
+import {
+  SIGNED_IN_MARK,
+  addModulePreloads,
+  chunkExporting,
+  chunkGraph,
+  preloadScript,
+  returningScript,
+  withPreloads,
+} from './module-preload.mjs';
 
 function folder(t, files) {
   const dir = mkdtempSync(join(tmpdir(), 'module-preload-'));
@@ -40,23 +48,66 @@ test('each import of a chunk asks for its files first, once, and a second pass c
   assert.deepEqual(withPreloads(once.code), { code: once.code, count: 0 });
 });
 
-test('the page script adds one modulepreload link per file a chunk needs, deep imports included, each once', () => {
+/** Runs the page's scripts in a bare page; returns the links they put into the head, with the stored entries. */
+function runPage(scripts, stored = {}) {
   const links = [];
-  const document = { createElement: () => ({}), head: { appendChild: (link) => links.push(link) } };
+  const fragment = () => {
+    const held = [];
+    return { held, appendChild: (link) => held.push(link) };
+  };
+  const document = {
+    createElement: () => ({}),
+    createDocumentFragment: fragment,
+    head: { appendChild: (part) => links.push(...(part.held ?? [part])) },
+  };
+  const localStorage = { getItem: (key) => stored[key] ?? null };
   const self = {};
-  const script = preloadScript({ A: ['B', 'C'], B: ['C', 'D'] }).replace(/^<script[^>]*>|<\/script>$/g, '');
-  runInNewContext(script, { self, document });
-  self.__vjPreload('A');
-  self.__vjPreload('B');
-  self.__vjPreload('Z');
-  assert.deepEqual(
-    links.map((link) => [link.rel, link.href]),
-    [
-      ['modulepreload', 'chunk-B.js'],
-      ['modulepreload', 'chunk-C.js'],
-      ['modulepreload', 'chunk-D.js'],
-    ],
-  );
+  for (const script of scripts) {
+    runInNewContext(script.replace(/^<script[^>]*>|<\/script>$/g, ''), { self, document, localStorage });
+  }
+  return { self, links: () => links.map((link) => [link.rel, link.href]) };
+}
+
+test('the page script adds one modulepreload link per file a chunk needs, deep imports included, each once', () => {
+  const page = runPage([preloadScript({ A: ['B', 'C'], B: ['C', 'D'] })]);
+  page.self.__vjPreload('A');
+  page.self.__vjPreload('B');
+  page.self.__vjPreload('Z');
+  page.self.__vjPreload('B', true);
+  assert.deepEqual(page.links(), [
+    ['modulepreload', 'chunk-B.js'],
+    ['modulepreload', 'chunk-C.js'],
+    ['modulepreload', 'chunk-D.js'],
+  ]);
+});
+
+for (const [name, stored, wanted] of [
+  ['with the signed-in mark, the browse chunk and its files', { [SIGNED_IN_MARK]: '1' }, ['chunk-H.js', 'chunk-B.js']],
+  ['without it, nothing', {}, []],
+  ['beside the token alone, nothing: the mark is what the app leaves', { accessToken: 't' }, []],
+]) {
+  test(`the returning preload fetches, ${name}`, () => {
+    const page = runPage([preloadScript({ H: ['B'] }), returningScript('H')], stored);
+    assert.deepEqual(
+      page.links().map(([, href]) => href),
+      wanted,
+    );
+  });
+}
+
+test('the signed-in mark is the key the app writes', () => {
+  const source = readFileSync(new URL('../src/shared/signed-in-mark.ts', import.meta.url), 'utf8');
+  assert.ok(source.includes(`export const SIGNED_IN_MARK = '${SIGNED_IN_MARK}';`));
+});
+
+test('finds the chunk exporting a screen, under the name it is imported by', (t) => {
+  const dir = folder(t, {
+    'chunk-A.js': 'var HomePageish=1;export{q as HomePageish}',
+    'chunk-H.js': 'var x=1;export{x as a,Pe as HomePage,y as b};',
+    'main-M.js': 'export{Z as HomePage}',
+  });
+  assert.equal(chunkExporting(dir, 'HomePage'), 'H');
+  assert.equal(chunkExporting(dir, 'JobDetailPage'), undefined);
 });
 
 test('writes the graph before the first script, leaves files with a source map alone, and runs once', (t) => {
@@ -66,10 +117,13 @@ test('writes the graph before the first script, leaves files with a source map a
     'chunk-A.js': 'import"./chunk-B.js";y=()=>import("./chunk-B.js")',
     'chunk-A.js.map': '{}',
     'chunk-B.js': '',
+    'chunk-H.js': 'export{h as HomePage}',
   });
   assert.equal(addModulePreloads(dir), 1);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.ok(html.indexOf('__vjPreload=') < html.indexOf('<script src="main-M.js"'));
+  // The browse screen's head start comes after the first bundle's tag, so that bundle is asked for first.
+  assert.ok(html.indexOf('<script src="main-M.js"') < html.indexOf('__vjPreload("H",true)'));
   assert.ok(html.includes('{"A":["B"]}'));
   assert.equal(readFileSync(join(dir, 'main-M.js'), 'utf8'), 'x=()=>(self.__vjPreload?.("A"),import("./chunk-A.js"))');
   assert.equal(readFileSync(join(dir, 'chunk-A.js'), 'utf8'), 'import"./chunk-B.js";y=()=>import("./chunk-B.js")');

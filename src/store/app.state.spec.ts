@@ -9,6 +9,7 @@ import { NO_CONNECTION, REQUEST_FAILED } from './failure-body';
 import { basicAuthorization } from './token.interceptor';
 import { SetPasswordPayload, User } from './models';
 import { AppStateModel, FormStateModel } from './models/app.state.model';
+import { SIGNED_IN_MARK } from '../shared/signed-in-mark';
 
 const credentials = () => new User({ email: 'demo@vandrojobs.ca', password: 'Vandro2026!' });
 
@@ -199,6 +200,31 @@ describe('AppState sign-in and sign-out', () => {
       bed.backend.release();
       await done;
       expect(bed.backend.entries.get('accessToken')).toBe('t2');
+    });
+  });
+
+  describe('signed-in mark', () => {
+    // The host page reads it before the app runs to fetch the browse screen's code early: it must follow the
+    // token through every path, and never be the token.
+    afterEach(() => localStorage.removeItem(SIGNED_IN_MARK));
+
+    it.each([
+      ['a token loaded', { accessToken: 'stored' }, null, '1'],
+      ['no token loaded, an old mark left', {}, '1', null],
+    ])('LoadAccessToken with %s leaves the mark %j', async (_case, stored, before, after) => {
+      if (before) localStorage.setItem(SIGNED_IN_MARK, before);
+      bed = new AppStoreBed(new HeldBackend(stored));
+      await bed.loadStorage();
+      await bed.dispatch(new AppActions.LoadAccessToken());
+      expect(localStorage.getItem(SIGNED_IN_MARK)).toBe(after);
+    });
+
+    it('is set by SaveAccessToken and cleared by Logout', async () => {
+      bed = new AppStoreBed();
+      await bed.dispatch(new AppActions.SaveAccessToken('t3'));
+      expect(localStorage.getItem(SIGNED_IN_MARK)).toBe('1');
+      await bed.dispatch(new AppActions.Logout());
+      expect(localStorage.getItem(SIGNED_IN_MARK)).toBeNull();
     });
   });
 

@@ -18,6 +18,7 @@ import { AppStorageEngine } from './app-storage.engine';
 import { failureModels, FormFailure, holdsFieldMessages } from './failure-body';
 import { FailureNotifier } from './failure-notifier';
 import { InFlight } from '../shared/in-flight';
+import { markSignedIn } from '../shared/signed-in-mark';
 import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
 import { Referrer, User, UserDocument } from './models';
 import {
@@ -266,12 +267,16 @@ export class AppState {
   saveAccessToken(ctx: Ctx, { payload }: AppActions.SaveAccessToken): Promise<void> {
     ctx.patchState({ accessToken: payload });
     this.storage.setItem(TOKEN_KEY, payload);
+    markSignedIn(true);
     return this.storage.flush();
   }
 
   @Action(AppActions.LoadAccessToken)
   loadAccessToken(ctx: Ctx): void {
-    ctx.patchState({ accessToken: this.storage.getItem(TOKEN_KEY) });
+    const accessToken = this.storage.getItem(TOKEN_KEY);
+    ctx.patchState({ accessToken });
+    // Kept in step with the token, for a worker who signed in before the mark existed or whose token is gone.
+    markSignedIn(Boolean(accessToken));
   }
 
   @Action(AppActions.Login)
@@ -315,6 +320,7 @@ export class AppState {
     // Nothing a signed-in screen opened stays over the login screen, the welcome dialog included.
     void closeSignedInOverlays();
     this.storage.removeItem(TOKEN_KEY);
+    markSignedIn(false);
     return ctx.dispatch(new AppActions.ClearStore()).pipe(
       concatMap(() => ctx.dispatch(new HomeActions.ClearStore())),
       concatMap(() => this.storage.flush()),
