@@ -12,8 +12,11 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/chunk-([\w-]+)\.js["'`]/g;
 /** `import("./chunk-X.js")`, not yet preceded by a preload. */
 const DYNAMIC_IMPORT = /(?<!__vjPreload\?\.\("[\w-]+"\),)\bimport\((["'`])\.\/chunk-([\w-]+)\.js\1\)/g;
 const MARK = 'data-module-graph';
-/** The screen a signed-in worker's start opens. */
-const FIRST_SIGNED_IN_SCREEN = 'HomePage';
+/**
+ * What a signed-in worker's start opens: the browse screen, and the home store it waits for (the store is imported
+ * through a chunk of its own, which no screen's chunk imports).
+ */
+const FIRST_SIGNED_IN = ['HomePage', 'HomeState'];
 
 /** Each chunk's id (its name without `chunk-` and `.js`) with the ids of the chunks it imports statically. */
 export function chunkGraph(dir) {
@@ -46,18 +49,19 @@ export function preloadScript(graph) {
 export const SIGNED_IN_MARK = 'vandro.signedIn';
 
 /**
- * The host page's script that fetches the browse screen's code (chunk `id`) beside the first bundle when the page
- * holds the signed-in mark: a returning worker's first screen then waits for no round trip after start-up.
+ * The host page's script that fetches the code of a returning worker's start (chunks `ids`, with their files)
+ * beside the first bundle when the page holds the signed-in mark: the first screen then waits for no round trip
+ * after start-up.
  */
-export function returningScript(id) {
+export function returningScript(ids) {
   return (
     `<script ${RETURNING_MARK}>try{localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK)})&&` +
-    `self.__vjPreload(${JSON.stringify(id)},true)}catch(e){}</script>`
+    `${JSON.stringify(ids)}.forEach(function(i){self.__vjPreload(i,true)})}catch(e){}</script>`
   );
 }
 const RETURNING_MARK = 'data-returning-preload';
 
-/** The chunk that exports `name` (a lazily loaded screen's component), if one does. */
+/** The chunk that exports `name` (a lazily loaded screen's component or state), if one does. */
 export function chunkExporting(dir, name) {
   const exporting = new RegExp(`export\\s*\\{[^}]*\\b(?:[\\w$]+\\s+as\\s+)?${name}\\s*[,}]`);
   for (const file of readdirSync(dir)) {
@@ -104,12 +108,13 @@ export function addModulePreloads(dir) {
     at < 0
       ? html.replace('</head>', `${preloadScript(graph)}</head>`)
       : html.slice(0, at) + preloadScript(graph) + html.slice(at);
-  const browse = chunkExporting(dir, FIRST_SIGNED_IN_SCREEN);
-  if (browse) {
+  const returning = FIRST_SIGNED_IN.map((name) => chunkExporting(dir, name)).filter((id) => id !== undefined);
+  if (returning.length) {
+    const script = returningScript(returning);
     const main = /<script\b[^>]*\bsrc="main-[^"]*"[^>]*><\/script>/.exec(next);
     next = main
-      ? next.slice(0, main.index + main[0].length) + returningScript(browse) + next.slice(main.index + main[0].length)
-      : next.replace('</body>', `${returningScript(browse)}</body>`);
+      ? next.slice(0, main.index + main[0].length) + script + next.slice(main.index + main[0].length)
+      : next.replace('</body>', `${script}</body>`);
   }
   writeFileSync(page, next);
   return sites;

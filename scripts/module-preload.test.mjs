@@ -82,12 +82,16 @@ test('the page script adds one modulepreload link per file a chunk needs, deep i
 });
 
 for (const [name, stored, wanted] of [
-  ['with the signed-in mark, the browse chunk and its files', { [SIGNED_IN_MARK]: '1' }, ['chunk-H.js', 'chunk-B.js']],
+  [
+    'with the signed-in mark, each chunk and its files, a file they share once',
+    { [SIGNED_IN_MARK]: '1' },
+    ['chunk-H.js', 'chunk-B.js', 'chunk-S.js', 'chunk-C.js'],
+  ],
   ['without it, nothing', {}, []],
   ['beside the token alone, nothing: the mark is what the app leaves', { accessToken: 't' }, []],
 ]) {
   test(`the returning preload fetches, ${name}`, () => {
-    const page = runPage([preloadScript({ H: ['B'] }), returningScript('H')], stored);
+    const page = runPage([preloadScript({ H: ['B'], S: ['B', 'C'] }), returningScript(['H', 'S'])], stored);
     assert.deepEqual(
       page.links().map(([, href]) => href),
       wanted,
@@ -118,13 +122,21 @@ test('writes the graph before the first script, leaves files with a source map a
     'chunk-A.js.map': '{}',
     'chunk-B.js': '',
     'chunk-H.js': 'export{h as HomePage}',
+    'chunk-S.js': 'import"./main-M.js";import{n as s}from"./chunk-B.js";export{s as HomeState};',
   });
   assert.equal(addModulePreloads(dir), 1);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.ok(html.indexOf('__vjPreload=') < html.indexOf('<script src="main-M.js"'));
   // The browse screen's head start comes after the first bundle's tag, so that bundle is asked for first.
-  assert.ok(html.indexOf('<script src="main-M.js"') < html.indexOf('__vjPreload("H",true)'));
-  assert.ok(html.includes('{"A":["B"]}'));
+  assert.ok(html.indexOf('<script src="main-M.js"') < html.indexOf('data-returning-preload'));
+  // The browse screen and the home store it waits for, whose chunk no screen's chunk imports.
+  const script = (mark) => html.match(new RegExp(`<script ${mark}>.*?</script>`))[0];
+  const page = runPage([script('data-module-graph'), script('data-returning-preload')], { [SIGNED_IN_MARK]: '1' });
+  assert.deepEqual(
+    page.links().map(([, href]) => href),
+    ['chunk-H.js', 'chunk-S.js', 'chunk-B.js'],
+  );
+  assert.ok(html.includes('{"A":["B"],"S":["B"]}'));
   assert.equal(readFileSync(join(dir, 'main-M.js'), 'utf8'), 'x=()=>(self.__vjPreload?.("A"),import("./chunk-A.js"))');
   assert.equal(readFileSync(join(dir, 'chunk-A.js'), 'utf8'), 'import"./chunk-B.js";y=()=>import("./chunk-B.js")');
   assert.equal(addModulePreloads(dir), 0);

@@ -16,7 +16,7 @@ import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from '../store/
 import { AppActions } from '../store/app.actions';
 import { AppState } from '../store/app.state';
 import { VandroJobs } from './app.component';
-import { SCREEN_CATALOGUE } from './screen-catalogue';
+import { screenCatalogue } from './screen-catalogue';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 import { provideCloudinary } from './picture';
@@ -24,6 +24,7 @@ import { BackButtonService } from './services/back-button.service';
 import { NAV_BAR_USER, NavService, NavStack } from './services/nav.service';
 import { SCREENS } from './services/screens';
 import { environment } from '../environment';
+import { HOME_STORE_AT_ONCE, provideHomeStoreAtOnce } from '../shared/home-store.testing';
 
 class MemoryBackend implements StorageBackend {
   constructor(private readonly stored: Record<string, string>) {}
@@ -58,6 +59,7 @@ async function startApp(stored: Record<string, string>) {
       provideIonic(),
       provideCloudinary(environment.cloudinaryDefault),
       provideStore([AppState, HomeState], { developmentMode: true }),
+      provideHomeStoreAtOnce(),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_STORAGE_BACKEND, useValue: new MemoryBackend(stored) },
@@ -66,7 +68,7 @@ async function startApp(stored: Record<string, string>) {
       { provide: SplashScreenService, useValue: { available: false, hide: vi.fn() } },
       { provide: BackButtonService, useValue: { start: vi.fn() } },
       // No screens fetched ahead once a screen shows: that chain would outlive the test, and its imports with it.
-      { provide: SCREENS, useValue: { ...SCREEN_CATALOGUE, next: {} } },
+      { provide: SCREENS, useValue: { ...screenCatalogue(HOME_STORE_AT_ONCE), next: {} } },
       { provide: NAV_BAR_USER, useFactory: () => inject(Store).select(AppState.user) },
     ],
   });

@@ -7,6 +7,7 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 
 import { SplashPage } from '../pages/splash/splash.page';
+import { HOME_STORE } from '../shared/home-store';
 import { AppActions } from '../store/app.actions';
 import { AppStorageEngine } from '../store/app-storage.engine';
 import { AppState, TOKEN_KEY } from '../store/app.state';
@@ -43,6 +44,7 @@ export class VandroJobs implements AfterViewInit {
   private readonly backButton = inject(BackButtonService);
   private readonly screenFocus = inject(ScreenFocusService);
   private readonly storage = inject(AppStorageEngine);
+  private readonly homeStore = inject(HOME_STORE);
 
   @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
 
@@ -109,7 +111,7 @@ export class VandroJobs implements AfterViewInit {
   }
 
   createMenu(): void {
-    for (const { item, section } of sideMenuRows(this.store)) {
+    for (const { item, section } of sideMenuRows(this.store, this.homeStore, this.toast)) {
       this.nav.addMenuItem(item, section);
     }
     this.sections.set([this.nav.section1, this.nav.section2, this.nav.section3, this.nav.section4]);

@@ -8,7 +8,7 @@ import {
 import { withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 
-import { HomeState } from '../@modules/@home/store/home.state';
+import { provideHomeStore } from '../@modules/@home/store/home-store.provider';
 import { environment } from '../environment';
 import { provideAppStorage } from '../store/app-storage.engine';
 import { AppState } from '../store/app.state';
@@ -28,14 +28,16 @@ export const appConfig: ApplicationConfig = {
     // Toolkit texts are never read as markup. The back button is followed in a browser too (the toolkit
     // follows it only inside a phone shell by default), so one handler serves both.
     provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
+    // The home slice joins once a signed-in screen or a home action needs it.
     provideStore(
-      [AppState, HomeState],
+      [AppState],
       // Development and test builds deep-freeze the state, so an edit in place throws where it is made.
       // Selectors read state without building functions from text, which the content policy forbids.
       { developmentMode: !environment.production, compatibility: { strictContentSecurityPolicy: true } },
       withNgxsFormPlugin(),
       ...STORE_DEV_PLUGINS,
     ),
+    provideHomeStore(),
     provideHttpClient(withInterceptorsFromDi()),
     // In this order: the session step sees the credentials the token step added.
     { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },

@@ -5,12 +5,14 @@ import { UpdateFormValue, withNgxsFormPlugin } from '@ngxs/form-plugin';
 import { provideStore, Store } from '@ngxs/store';
 import { lastValueFrom, Subject } from 'rxjs';
 
+import { HomeStateLoader, provideHomeStore } from '../@modules/@home/store/home-store.provider';
 import { HomeState } from '../@modules/@home/store/home.state';
 import { NavService } from '../app/services/nav.service';
 import { ScreenName } from '../app/services/screens';
 import { PopupButtonEvent } from '../app/services/popup.service';
 import { feedbackFakes, logHandlerDispatches, Outcome } from '../app/services/testing/feedback-fakes';
 import { environment } from '../environment';
+import { provideHomeStoreAtOnce } from '../shared/home-store.testing';
 import { APP_STORAGE_BACKEND, AppStorageEngine, StorageBackend } from './app-storage.engine';
 import { AppState } from './app.state';
 import { provideHeldSession } from './held-session.provider';
@@ -65,6 +67,7 @@ export class HeldBackend implements StorageBackend {
  * the form plug-in and the shell's feedback services faked. What the worker would see and
  * what the handlers start is written, in order, to `log`: "show", "dismiss", "success: text",
  * "error: text", "root: Screen", "push: Screen", "back", "dialog: title", "dispatch: type".
+ * Given `lazyHome`, the home slice joins as the app's does, from the state `lazyHome` fetches, when first needed.
  */
 export class AppStoreBed {
   readonly log: string[] = [];
@@ -74,12 +77,16 @@ export class AppStoreBed {
   readonly base = `${environment.restUrl}/v1/`;
   private readonly own = new Set<object>();
 
-  constructor(readonly backend = new HeldBackend()) {
+  constructor(
+    readonly backend = new HeldBackend(),
+    lazyHome?: HomeStateLoader,
+  ) {
     const entry = (text: string) => () => this.log.push(text);
     const named = (kind: string) => (page: ScreenName) => this.log.push(`${kind}: ${page}`);
     TestBed.configureTestingModule({
       providers: [
-        provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
+        provideStore(lazyHome ? [AppState] : [AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
+        lazyHome ? provideHomeStore(lazyHome) : provideHomeStoreAtOnce(),
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: TokenHttpInterceptor, multi: true },

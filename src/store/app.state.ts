@@ -17,6 +17,7 @@ import { changedUser, firstMessage, patchSlot, personalEditCopy, tickedOnly } fr
 import { AppStorageEngine } from './app-storage.engine';
 import { failureModels, FormFailure, holdsFieldMessages } from './failure-body';
 import { FailureNotifier } from './failure-notifier';
+import { dispatchToHome, HOME_STORE } from '../shared/home-store';
 import { InFlight } from '../shared/in-flight';
 import { markSignedIn } from '../shared/signed-in-mark';
 import { ADD_CHECK_DOCUMENT, EChangePasswordToast, EForgotPasswordToast, ELoginToast, ESignupToast } from './constants';
@@ -54,6 +55,7 @@ export class AppState {
   private readonly popup = inject(PopupService);
   private readonly loader = inject(LoaderProvider);
   private readonly failures = inject(FailureNotifier);
+  private readonly home = inject(HOME_STORE);
   /** A sign-in or sign-up on its way is not sent again by a second tap. */
   private readonly inFlight = new InFlight();
   /** Contact saves that failed, with their failure, so that the profile save that sent one can tell. */
@@ -195,13 +197,14 @@ export class AppState {
     // lists that only the profile editors read follow once the list's first page is in and painted (3 s at
     // most), so neither their requests nor their answers hold the first cards back.
     const token = ctx.getState().accessToken;
-    ctx.dispatch(new HomeActions.LoadJobs());
-    ctx.dispatch(new HomeActions.GetImages());
-    // None for a session that has ended (or changed) meanwhile. The profile goes at once: the browse screen's
-    // completion line hides when it comes, and the sooner, the less the cards below it move. The type lists go one
-    // at a time, each in a task of its own, so a tap on the first cards is answered between them.
+    // None for a session that has ended (or changed) meanwhile, the home store's code being still on its way.
+    const current = () => ctx.getState().accessToken === token;
+    this.toHome(() => (current() ? ctx.dispatch([new HomeActions.LoadJobs(), new HomeActions.GetImages()]) : EMPTY));
+    // The profile goes at once: the browse screen's completion line hides when it comes, and the sooner, the less
+    // the cards below it move. The type lists go one at a time, each in a task of its own, so a tap on the first
+    // cards is answered between them.
     const load = (action: object) => () => {
-      if (ctx.getState().accessToken === token) ctx.dispatch(action);
+      if (current()) ctx.dispatch(action);
     };
     cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
       afterPaint(() => {
@@ -322,7 +325,8 @@ export class AppState {
     this.storage.removeItem(TOKEN_KEY);
     markSignedIn(false);
     return ctx.dispatch(new AppActions.ClearStore()).pipe(
-      concatMap(() => ctx.dispatch(new HomeActions.ClearStore())),
+      // A home store never registered holds nothing to clear: its code is not fetched for that.
+      concatMap(() => (this.home.registered ? ctx.dispatch(new HomeActions.ClearStore()) : of(undefined))),
       concatMap(() => this.storage.flush()),
       tap(() => {
         ctx.setState(new AppStateModel());
@@ -388,8 +392,7 @@ export class AppState {
     return this.appService.me().pipe(
       tap((user) => {
         // The questionnaire is matched against the user that SetUser gives the home slice.
-        ctx.dispatch(new HomeActions.SetUser(user));
-        ctx.dispatch(new HomeActions.LoadQuestionair());
+        this.toHome(() => ctx.dispatch([new HomeActions.SetUser(user), new HomeActions.LoadQuestionair()]));
         ctx.patchState({ user });
         patchSlot(ctx, 'editPersonalForm', { model: personalEditCopy(user) });
       }),
@@ -643,7 +646,7 @@ export class AppState {
     askToConfirm(this.popup, ADD_CHECK_DOCUMENT.title, ADD_CHECK_DOCUMENT.message).subscribe((yes) => {
       if (yes) {
         // The editor host holding the add-skill editor switches to the document editor: no second host.
-        ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents));
+        this.toHome(() => ctx.dispatch(new HomeActions.SelectProfileSection(EProfileEditSection.documents)));
       } else {
         this.nav.back();
       }
@@ -705,6 +708,10 @@ export class AppState {
   }
 
   // ---- helpers ----
+
+  private toHome(dispatch: () => Observable<unknown>): void {
+    dispatchToHome(this.home, this.toast, dispatch);
+  }
 
   private userId(ctx: Ctx): number | null {
     return ctx.getState().user?.id ?? null;

@@ -1,8 +1,10 @@
 import { Store } from '@ngxs/store';
 
 import { HomeActions } from '../../@modules/@home/store/home.actions';
+import { dispatchToHome, HomeStore } from '../../shared/home-store';
 import { AppActions } from '../../store/app.actions';
 import { SideMenuItem } from '../services/nav.service';
+import { ToastService } from '../services/toast.service';
 
 export interface SideMenuRow {
   item: SideMenuItem;
@@ -10,7 +12,7 @@ export interface SideMenuRow {
 }
 
 /** The side menu's rows in the order they are added, with the section each belongs to. */
-export function sideMenuRows(store: Store): SideMenuRow[] {
+export function sideMenuRows(store: Store, home: HomeStore, toast: ToastService): SideMenuRow[] {
   return [
     { section: 0, item: { title: 'Browse jobs', icon: 'home', component: 'HomePage' } },
     {
@@ -19,7 +21,7 @@ export function sideMenuRows(store: Store): SideMenuRow[] {
         title: 'My jobs',
         icon: 'briefcase',
         component: 'MyJobs',
-        event: () => store.dispatch(new HomeActions.LoadMyJobs()),
+        event: () => dispatchToHome(home, toast, () => store.dispatch(new HomeActions.LoadMyJobs())),
       },
     },
     { section: 0, item: { title: 'Notifications', icon: 'notifications', component: 'NotificationsPage' } },

@@ -1,10 +1,10 @@
-import { User } from '../../../shared/models/user.model';
-import { Answer } from './models/answer.model';
-import { Job } from './models/job.model';
-import { Payment } from './models/payment.model';
-import { Reference } from './models/reference.model';
-import { Review } from './models/review.model';
-import { UserNotification } from './models/user-notification.model';
+import type { User } from '../../../shared/models/user.model';
+import type { Answer } from './models/answer.model';
+import type { Job } from './models/job.model';
+import type { Payment } from './models/payment.model';
+import type { Reference } from './models/reference.model';
+import type { Review } from './models/review.model';
+import type { UserNotification } from './models/user-notification.model';
 import type { CompletableHandle } from './request-helpers';
 import type { ApplyJobPayload, OptionalHandle, ReferenceFormValue } from './home.actions.payloads';
 

@@ -13,6 +13,7 @@ import { ToastService } from '../../../../app/services/toast.service';
 import { AppStorageEngine } from '../../../../store/app-storage.engine';
 import { AppService } from '../../../../store/app.service';
 import { AppState } from '../../../../store/app.state';
+import { provideHomeStoreAtOnce } from '../../../../shared/home-store.testing';
 
 export interface AccountSliceScreen<T> {
   fixture: ComponentFixture<T>;
@@ -40,6 +41,7 @@ export async function createAccountSliceScreen<T>(
       provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       provideStore([AppState], { developmentMode: true }, withNgxsFormPlugin()),
+      provideHomeStoreAtOnce(),
       { provide: NavService, useValue: nav },
       { provide: AppService, useValue: {} },
       { provide: ToastService, useValue: {} },

@@ -17,6 +17,7 @@ import { AppStateModel } from '../../../../store/models/app.state.model';
 import { HomeService } from '../../store/home.service';
 import { HomeState } from '../../store/home.state';
 import { HomeSlice } from '../../store/models/home.state.model';
+import { provideHomeStoreAtOnce } from '../../../../shared/home-store.testing';
 
 export interface ProfileEditorSetup {
   app?: Partial<AppStateModel>;
@@ -58,6 +59,7 @@ export async function createProfileEditor<T>(
       provideIonic(),
       provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
       provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
+      provideHomeStoreAtOnce(),
       { provide: NavService, useValue: nav },
       { provide: ToastService, useValue: toast },
       { provide: AppService, useValue: setup.appService ?? {} },

@@ -21,6 +21,7 @@ import { AppState } from '../../../../store/app.state';
 import { HomeActions } from '../../store/home.actions';
 import { HomeState } from '../../store/home.state';
 import { HomeSlice, MyJobsKey } from '../../store/models/home.state.model';
+import { provideHomeStoreAtOnce } from '../../../../shared/home-store.testing';
 
 // jsdom has no element scrolling; the scrollable segment bar calls it.
 if (typeof Element.prototype.scrollTo !== 'function') Element.prototype.scrollTo = () => undefined;
@@ -67,6 +68,7 @@ export class StoreScreen<T> {
         provideIonic(),
         provideCloudinary({ cloud_name: 'test', upload_preset: '', company_preset: '', reportee_preset: '' }),
         provideStore([AppState, HomeState], { developmentMode: true }, withNgxsFormPlugin()),
+        provideHomeStoreAtOnce(),
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: APP_STORAGE_BACKEND, useValue: new HeldBackend() },
