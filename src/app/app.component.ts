@@ -111,7 +111,7 @@ export class VandroJobs implements AfterViewInit {
   }
 
   createMenu(): void {
-    for (const { item, section } of sideMenuRows(this.store, this.homeStore, this.toast)) {
+    for (const { item, section } of sideMenuRows(this.store, this.homeStore, this.nav)) {
       this.nav.addMenuItem(item, section);
     }
     this.sections.set([this.nav.section1, this.nav.section2, this.nav.section3, this.nav.section4]);

@@ -1,8 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { SCREEN_NOT_LOADED } from '../app/services/nav.service';
-import { ToastService } from '../app/services/toast.service';
+import type { NavService } from '../app/services/nav.service';
 
 /**
  * The home store (the `home` slice and its handlers). The login screen needs none of it, so its code is fetched
@@ -21,13 +20,17 @@ export const HOME_STORE = new InjectionToken<HomeStore>('home store');
  * Dispatches home actions once their handlers are registered: at once when they are, so the requests go in the
  * order of the calls. Code that could not be fetched is told like a screen's, and nothing is dispatched.
  */
-export function dispatchToHome(home: HomeStore, toast: ToastService, dispatch: () => Observable<unknown>): void {
+export function dispatchToHome(
+  home: HomeStore,
+  nav: Pick<NavService, 'tellNotLoaded'>,
+  dispatch: () => Observable<unknown>,
+): void {
   if (home.registered) {
     dispatch();
     return;
   }
   home.ready().then(
     () => dispatch(),
-    () => toast.error(SCREEN_NOT_LOADED),
+    () => nav.tellNotLoaded(),
   );
 }

@@ -7,7 +7,7 @@ import { lastValueFrom, Subject } from 'rxjs';
 
 import { HomeStateLoader, provideHomeStore } from '../@modules/@home/store/home-store.provider';
 import { HomeState } from '../@modules/@home/store/home.state';
-import { NavService } from '../app/services/nav.service';
+import { NavService, SCREEN_NOT_LOADED } from '../app/services/nav.service';
 import { ScreenName } from '../app/services/screens';
 import { PopupButtonEvent } from '../app/services/popup.service';
 import { feedbackFakes, logHandlerDispatches, Outcome } from '../app/services/testing/feedback-fakes';
@@ -101,6 +101,7 @@ export class AppStoreBed {
             setRoot: named('root'),
             navigateRoot: named('root'),
             back: entry('back'),
+            tellNotLoaded: entry(`error: ${SCREEN_NOT_LOADED}`),
           },
         },
         ...feedbackFakes(this.log, this.dialogs),

@@ -6,9 +6,8 @@ import { EPopUpButtonTypes, EProfileEditSection } from '../@modules/@home/store/
 import { HomeActions } from '../@modules/@home/store/home.actions';
 import { HomeState } from '../@modules/@home/store/home.state';
 import { HomeSlice, HomeStateModel } from '../@modules/@home/store/models/home.state.model';
-import { SCREEN_NOT_LOADED } from '../app/services/nav.service';
+import { NavService, SCREEN_NOT_LOADED } from '../app/services/nav.service';
 import { PopupButtonEvent } from '../app/services/popup.service';
-import { ToastService } from '../app/services/toast.service';
 import { sideMenuRows } from '../app/side-menu/side-menu-rows';
 import { HOME_STORE, HomeStore } from '../shared/home-store';
 import { AppStoreBed, HeldBackend } from './app-store.testing';
@@ -126,7 +125,7 @@ describe('the home store joins the store when first needed', () => {
     [
       "the side menu's My jobs row",
       async () => {
-        const rows = sideMenuRows(bed.store, home, TestBed.inject(ToastService));
+        const rows = sideMenuRows(bed.store, home, TestBed.inject(NavService));
         rows.find((row) => row.item.title === 'My jobs')?.item.event?.();
       },
       ['[Home] Load my jobs'],

@@ -710,7 +710,7 @@ export class AppState {
   // ---- helpers ----
 
   private toHome(dispatch: () => Observable<unknown>): void {
-    dispatchToHome(this.home, this.toast, dispatch);
+    dispatchToHome(this.home, this.nav, dispatch);
   }
 
   private userId(ctx: Ctx): number | null {

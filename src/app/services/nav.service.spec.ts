@@ -9,7 +9,7 @@ import { User } from '../../store/models';
 import { MenuChange, NAV_BAR_USER, NavService, NavStack, SCREEN_NOT_LOADED, SideMenuItem } from './nav.service';
 import { ScreenCatalogue, ScreenLoader, ScreenName, SCREENS } from './screens';
 import { settle } from './testing/fake-overlays';
-import { ToastService } from './toast.service';
+import { TOAST_DURATION, ToastService } from './toast.service';
 
 class HomePage {}
 class JobDetailPage {}
@@ -239,6 +239,26 @@ describe('NavService screens loaded on first use', () => {
     notifications.reject();
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage]));
     expect(toast.error).toHaveBeenCalledExactlyOnceWith(SCREEN_NOT_LOADED);
+  });
+
+  it('code failing together is told once while its toast shows, and again after it has gone', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    onTestFinished(() => now.mockRestore());
+    const offline = () => Promise.reject(new Error('offline'));
+    const { service, nav, toast } = setUp({ NotificationsPage: offline, SearchJobsPage: offline });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.attach(nav);
+    service.push('NotificationsPage');
+    service.tellNotLoaded();
+    await settle();
+    now.mockReturnValue(10_000 + TOAST_DURATION - 1);
+    service.push('SearchJobsPage');
+    await settle();
+    expect(toast.error).toHaveBeenCalledOnce();
+    now.mockReturnValue(10_000 + TOAST_DURATION);
+    service.tellNotLoaded();
+    expect(toast.error).toHaveBeenCalledTimes(2);
+    expect(toast.error).toHaveBeenLastCalledWith(SCREEN_NOT_LOADED);
   });
 
   it('a screen missing from the catalogue is a fault that is reported, not a silent no-op', async () => {

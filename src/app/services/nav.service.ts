@@ -6,7 +6,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { EMenuOptions } from './menu-options';
 import { User } from '../../shared/models/user.model';
 import { SCREENS, ScreenName } from './screens';
-import { ToastService } from './toast.service';
+import { TOAST_DURATION, ToastService } from './toast.service';
 import { afterPaint, whenIdle } from './when-idle';
 
 /** One side-menu row; `event` runs before the `component` screen is pushed. */
@@ -70,6 +70,7 @@ export class NavService {
    * import waits a task, behind whatever answers have come in meanwhile.
    */
   private readonly loaded = new Map<ScreenName, Type<unknown>>();
+  private notLoadedToldAt = Number.NEGATIVE_INFINITY;
 
   /** The signed-in worker for the menu header, null before the first account state. */
   get user(): User | null {
@@ -239,6 +240,17 @@ export class NavService {
     }
   }
 
+  /**
+   * Tells the worker that code did not come. Once while its toast shows: code failing together (a screen and the
+   * store it needs) is one lost connection.
+   */
+  tellNotLoaded(): void {
+    const now = Date.now();
+    if (now - this.notLoadedToldAt < TOAST_DURATION) return;
+    this.notLoadedToldAt = now;
+    this.toast.error(SCREEN_NOT_LOADED);
+  }
+
   onMenuChanges(): Observable<MenuChange> {
     return this.menuChanges$;
   }
@@ -271,7 +283,7 @@ export class NavService {
   /** The screen's class for a step; a worker whose screen's code cannot be fetched is told. */
   private load(page: ScreenName): Promise<Type<unknown>> {
     const screen = this.fetch(page).catch((error: unknown) => {
-      this.toast.error(SCREEN_NOT_LOADED);
+      this.tellNotLoaded();
       throw error;
     });
     // The step that awaits it may run later; until then the failure counts as handled.

@@ -3,8 +3,7 @@ import { Store } from '@ngxs/store';
 import { HomeActions } from '../../@modules/@home/store/home.actions';
 import { dispatchToHome, HomeStore } from '../../shared/home-store';
 import { AppActions } from '../../store/app.actions';
-import { SideMenuItem } from '../services/nav.service';
-import { ToastService } from '../services/toast.service';
+import { NavService, SideMenuItem } from '../services/nav.service';
 
 export interface SideMenuRow {
   item: SideMenuItem;
@@ -12,7 +11,7 @@ export interface SideMenuRow {
 }
 
 /** The side menu's rows in the order they are added, with the section each belongs to. */
-export function sideMenuRows(store: Store, home: HomeStore, toast: ToastService): SideMenuRow[] {
+export function sideMenuRows(store: Store, home: HomeStore, nav: NavService): SideMenuRow[] {
   return [
     { section: 0, item: { title: 'Browse jobs', icon: 'home', component: 'HomePage' } },
     {
@@ -21,7 +20,7 @@ export function sideMenuRows(store: Store, home: HomeStore, toast: ToastService)
         title: 'My jobs',
         icon: 'briefcase',
         component: 'MyJobs',
-        event: () => dispatchToHome(home, toast, () => store.dispatch(new HomeActions.LoadMyJobs())),
+        event: () => dispatchToHome(home, nav, () => store.dispatch(new HomeActions.LoadMyJobs())),
       },
     },
     { section: 0, item: { title: 'Notifications', icon: 'notifications', component: 'NotificationsPage' } },
