@@ -295,6 +295,9 @@ async function fling(page, cdp, contentSelector) {
     return { top: scroller.scrollTop, length: scroller.scrollHeight - scroller.clientHeight };
   };
   const { length } = await probe(page, scrolled, contentSelector);
+  // A selector still watched (the login button, the blank page's text) is looked for in every frame, across
+  // every card of a long list.
+  await probe(page, () => window.__bench.quiet());
   const from = await probe(page, () => performance.now());
   await scrollGesture(cdp, -length, FLING_PX_S);
   const reached = (await probe(page, scrolled, contentSelector)).top;
@@ -393,6 +396,7 @@ async function listRound(browser) {
     await page.waitForTimeout(1500);
     await throttle(THROTTLE);
     await page.waitForTimeout(2000);
+    await probe(page, () => window.__bench.quiet());
     let from = await probe(page, () => performance.now());
     await scrollGesture(cdp, -6000, 1200);
     let to = await probe(page, () => performance.now());

@@ -66,6 +66,10 @@ function probe(initialSelectors) {
     watch: (selector) => {
       if (!shown.has(selector) && !watching.includes(selector)) watching.push(selector);
     },
+    /** Stops checking watched elements, so frames measured next carry none of the probe's own work. */
+    quiet: () => {
+      watching = [];
+    },
     watchFromTap: (selector) => {
       bench.tapAt = null;
       shown.delete(selector);

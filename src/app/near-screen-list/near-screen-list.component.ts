@@ -28,11 +28,14 @@ const DRAWN_MARGIN = '150% 0px';
  * A long list drawn in blocks of rows. The first block is drawn at once and a block coming near the visible part
  * of the scroller as soon as it does. A list of up to `drawnRows` rows draws the others one at a time while the
  * browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a static page, instead of
- * drawing them frame by frame. In a longer list only the blocks near the screen are drawn: one that leaves the
- * screen's surroundings is taken down again and keeps its measured height; one not yet drawn holds the estimated
- * height of its rows, so the scroller's length and position stay right. The list scrolls with its page, so a
- * refresher and an infinite scroll of the page work on it as on any content. Without IntersectionObserver every
- * block is drawn.
+ * drawing them frame by frame; the browser lays out and paints only the blocks near the screen
+ * (`content-visibility`), so a drawn block far away costs memory, not frames. A block is laid out on its own, so
+ * a row's margins do not collapse with the next block's: rows space themselves with padding. In a longer list only
+ * the blocks
+ * near the screen are drawn: one that leaves the screen's surroundings is taken down again and keeps its measured
+ * height; one not yet drawn holds the estimated height of its rows, so the scroller's length and position stay
+ * right. The list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any
+ * content. Without IntersectionObserver every block is drawn.
  */
 @Component({
   selector: 'app-near-screen-list',
@@ -44,6 +47,7 @@ const DRAWN_MARGIN = '150% 0px';
         class="near-screen-block"
         [attr.data-block]="index"
         [style.min-height.px]="placeholderHeight(index, block.length)"
+        [style.contain-intrinsic-size]="'auto ' + block.length * rowHeightEstimate() + 'px'"
       >
         @if (isDrawn(index)) {
           @for (row of block; track trackKey()(row)) {
@@ -58,6 +62,9 @@ const DRAWN_MARGIN = '150% 0px';
     .near-screen-block {
       display: block;
     }
+    .near-screen-block {
+      content-visibility: auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -68,8 +75,11 @@ export class NearScreenListComponent<T> {
   readonly blockSize = input(10);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
-  /** How many rows stay drawn away from the screen: a list this long is drawn whole and stays so. */
-  readonly drawnRows = input(60);
+  /**
+   * How many rows stay drawn away from the screen: a list this long is drawn whole and stays so. 500 job cards
+   * hold about 10 MB of a phone's memory.
+   */
+  readonly drawnRows = input(500);
 
   readonly rowTemplate = contentChild.required<TemplateRef<NearScreenRow<T>>>(TemplateRef);
   private readonly blockElements = viewChildren<ElementRef<HTMLElement>>('block');
@@ -129,7 +139,7 @@ export class NearScreenListComponent<T> {
     const away = [...drawn].filter((index) => !this.near.has(index) && elements[index]);
     if (away.length === 0) return;
     for (const index of away) this.measured.set(index, elements[index]!.nativeElement.getBoundingClientRect().height);
-    this.drawn.set(new Set([...drawn].filter((index) => !away.includes(index))));
+    this.setDrawn(new Set([...drawn].filter((index) => !away.includes(index))));
   }
 
   /** Draws the first block not yet drawn each time the browser is idle, until every block is (a short list). */
@@ -151,7 +161,7 @@ export class NearScreenListComponent<T> {
         this.drawingAhead = false;
         return;
       }
-      this.drawn.set(new Set(drawn).add(next));
+      this.setDrawn(new Set(drawn).add(next));
       schedule();
     };
     schedule();
@@ -201,7 +211,14 @@ export class NearScreenListComponent<T> {
       this.measured.set(index, entry.boundingClientRect.height);
       drawn.delete(index);
     }
-    this.drawn.set(drawn);
+    this.setDrawn(drawn);
     this.drawAheadWhenIdle();
+  }
+
+  /** An unchanged set of drawn blocks is not set again: each observer report would otherwise redraw the list. */
+  private setDrawn(next: ReadonlySet<number>): void {
+    const drawn = this.drawn();
+    if (next.size === drawn.size && [...next].every((index) => drawn.has(index))) return;
+    this.drawn.set(next);
   }
 }
