@@ -16,8 +16,8 @@ export function screenTitle(screen: Element): HTMLElement | null {
   return title;
 }
 
-/** Whether the element is inside the container, past the shadow roots between them. */
-function within(container: Element, element: Element): boolean {
+/** Whether the node is inside the container, past the shadow roots between them. */
+function within(container: Element, element: Node): boolean {
   for (let node: Node | null = element; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
     if (node === container) return true;
   }
@@ -85,6 +85,7 @@ export class ScreenFocusService {
     const screen = (await nav.getActive())?.element;
     if (!screen || screen === this.shown) return;
     this.shown = screen;
+    this.dropSelectionLeftBehind(screen);
     // An overlay that came up meanwhile (the welcome dialog) holds the focus; it is given back when it closes.
     // A worker who has moved into the screen while it slid in keeps their place.
     const focused = this.focused();
@@ -92,6 +93,21 @@ export class ScreenFocusService {
     const opener = this.openers.get(screen) ?? null;
     this.openers.delete(screen);
     this.restore(opener);
+  }
+
+  /**
+   * A caret or selection left from a screen that went (the login screen's text fields) stays with the browser,
+   * which works out its place again on every frame, across the whole new screen: a long list then scrolls at a few
+   * frames a second. It goes with its screen. Set first, then cleared: clearing alone leaves the browser's record
+   * of a removed text field's caret, which the page cannot see.
+   */
+  private dropSelectionLeftBehind(screen: Element): void {
+    const selection = this.document.getSelection();
+    if (!selection) return;
+    const anchor = selection.anchorNode;
+    if (selection.rangeCount && anchor?.isConnected && within(screen, anchor)) return;
+    selection.setBaseAndExtent(screen, 0, screen, 0);
+    selection.removeAllRanges();
   }
 
   /** Focus on the control, where it is still shown on the shown screen, else on the screen's title. */
