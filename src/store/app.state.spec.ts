@@ -100,7 +100,8 @@ describe('AppState sign-in and sign-out', () => {
       const me = await vi.waitFor(() => bed.expect('GET', 'users/me'));
       expect(me.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
       for (const path of ['professions', 'transmissions', 'documents']) {
-        expect(bed.expect('GET', path).request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
+        const list = await vi.waitFor(() => bed.expect('GET', path));
+        expect(list.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
       }
       expect(bed.log.slice(0, 4)).toEqual([
         'show',
@@ -470,6 +471,21 @@ describe('AppState profile load', () => {
         await vi.waitFor(() => expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]));
       },
     );
+
+    it('asks for the profile once the browse list is in, before any paint; the type lists wait for one', async () => {
+      // The completion bar above the cards hides when the profile comes: after the first cards, it moved them
+      // under the worker's finger.
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+      bed.seed({ accessToken: 'tok-1' });
+      await bed.dispatch(new AppActions.LoadAll());
+      bed.expect('GET', 'users/unappliedjobs?page=0&limit=10').flush({ models: {} });
+      await bed.settle();
+      expect(loads()).toEqual([...BROWSE_FIRST, THEN[0]]);
+      frames.splice(0).forEach((run) => run(0));
+      await vi.waitFor(() => expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]));
+      vi.unstubAllGlobals();
+    });
 
     it('sends the other four after 3 s at the latest, while the browse list hangs', async () => {
       vi.useFakeTimers();

@@ -193,29 +193,29 @@ export class AppState {
 
   @Action(AppActions.LoadAll)
   loadAll(ctx: Ctx): void {
-    // The action itself ends at once. The browse list and the banner above it go first; the profile and the
-    // lists that only the profile editors read follow once the list's first page is in and painted (3 s at
-    // most), so neither their requests nor their answers hold the first cards back.
+    // The action itself ends at once. The browse list and the banner above it go first; the profile follows as
+    // soon as the list's first page is in, and the lists that only the profile editors read once it is painted too
+    // (3 s at most), so neither their requests nor their answers hold the first cards back.
     const token = ctx.getState().accessToken;
     // None for a session that has ended (or changed) meanwhile, the home store's code being still on its way.
     const current = () => ctx.getState().accessToken === token;
     this.toHome(() => (current() ? ctx.dispatch([new HomeActions.LoadJobs(), new HomeActions.GetImages()]) : EMPTY));
-    // The profile goes at once: the browse screen's completion line hides when it comes, and the sooner, the less
-    // the cards below it move. The type lists go one at a time, each in a task of its own, so a tap on the first
-    // cards is answered between them.
     const load = (action: object) => () => {
       if (current()) ctx.dispatch(action);
     };
-    cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
-      afterPaint(() => {
-        load(new AppActions.GetMe())();
+    cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() => {
+      // Not after the paint: the completion bar above the cards hides when the profile comes, and coming after the
+      // first cards it moved them under the worker's finger, so a tap on "Read more" hit the card below.
+      load(new AppActions.GetMe())();
+      // One at a time, each in a task of its own, so a tap on the first cards is answered between them.
+      afterPaint(() =>
         inSlices([
           load(new AppActions.LoadProfessionType()),
           load(new AppActions.LoadTransmissionTypes()),
           load(new AppActions.LoadDocumentType()),
-        ]);
-      }),
-    );
+        ]),
+      );
+    });
   }
 
   @Action(AppActions.Step1)
