@@ -9,6 +9,7 @@ import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
+import { SIGNED_IN_MARK } from '../scripts/module-preload.mjs';
 import { serveStatic } from './serve.mjs';
 import { PAGE_PROBE } from './probe.mjs';
 
@@ -144,10 +145,13 @@ async function openPage(browser, rate = THROTTLE, token = null) {
   await context.addInitScript(PAGE_PROBE);
   // What a sign-in leaves in a browser's storage: the token and the mark that a worker is signed in.
   if (token)
-    await context.addInitScript((t) => {
-      localStorage.setItem('accessToken', t);
-      localStorage.setItem('vandro.signedIn', '1');
-    }, token);
+    await context.addInitScript(
+      ({ t, mark }) => {
+        localStorage.setItem('accessToken', t);
+        localStorage.setItem(mark, '1');
+      },
+      { t: token, mark: SIGNED_IN_MARK },
+    );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -37,11 +37,11 @@ export function chunkGraph(dir) {
  */
 export function preloadScript(graph) {
   return (
-    `<script ${MARK}>(function(g){var s={};function w(i,f){(g[i]||[]).forEach(function(d){if(s[d])return;s[d]=1;` +
-    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+d+".js";f.appendChild(l);w(d,f)})}` +
-    `self.__vjPreload=function(i,own){var f=document.createDocumentFragment();if(own&&!s[i]){s[i]=1;g[i]=g[i]||[];` +
-    `var l=document.createElement("link");l.rel="modulepreload";l.href="chunk-"+i+".js";f.appendChild(l)}` +
-    `w(i,f);document.head.appendChild(f)}})(${JSON.stringify(graph)})</script>`
+    `<script ${MARK}>(function(g){var s={};function a(f,d){if(s[d])return 0;s[d]=1;var l=document.createElement("link");` +
+    `l.rel="modulepreload";l.href="chunk-"+d+".js";f.appendChild(l);return 1}` +
+    `function w(i,f){(g[i]||[]).forEach(function(d){if(a(f,d))w(d,f)})}` +
+    `self.__vjPreload=function(i,own){var f=document.createDocumentFragment();if(own)a(f,i);w(i,f);` +
+    `document.head.appendChild(f)}})(${JSON.stringify(graph)})</script>`
   );
 }
 

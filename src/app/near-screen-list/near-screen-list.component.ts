@@ -30,11 +30,10 @@ const DRAWN_MARGIN = '150% 0px';
  * browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a static page, instead of
  * drawing them frame by frame; the browser lays out and paints only the blocks near the screen
  * (`content-visibility`), so a drawn block far away costs memory, not frames. A block is laid out on its own, so
- * a row's margins do not collapse with the next block's: rows space themselves with padding. In a longer list only
- * the blocks
- * near the screen are drawn: one that leaves the screen's surroundings is taken down again and keeps its measured
- * height; one not yet drawn holds the estimated height of its rows, so the scroller's length and position stay
- * right. The list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any
+ * a row's margins do not collapse with the next block's: rows space themselves with padding. In a longer list
+ * only the blocks near the screen are drawn: one that leaves the screen's surroundings is taken down again and
+ * keeps its measured height; one not yet drawn holds the estimated height of its rows, so the scroller's length
+ * and position stay right. The list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any
  * content. Without IntersectionObserver every block is drawn.
  */
 @Component({
@@ -58,11 +57,11 @@ const DRAWN_MARGIN = '150% 0px';
     }
   `,
   styles: `
-    :host,
-    .near-screen-block {
+    :host {
       display: block;
     }
     .near-screen-block {
+      display: block;
       content-visibility: auto;
     }
   `,
