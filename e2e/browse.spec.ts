@@ -23,7 +23,8 @@ test.describe('Browse jobs', () => {
     await expect(home.locator('ion-title')).toHaveText('Browse Jobs');
     const cards = home.locator('.job-card');
     await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeGreaterThanOrEqual(10);
+    // The cards below the screen are drawn as soon as the browser is idle.
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
 
     // Newest first: a long-haul run, a warehouse job with an address, a mileage job, a job with only "to".
     const longHaul = cards.nth(0);

@@ -17,6 +17,7 @@ interface Row {
       [blockSize]="2"
       [rowHeightEstimate]="50"
       [drawnRows]="drawnRows()"
+      [firstRows]="firstRows()"
     >
       <ng-template let-row
         ><p class="row">{{ row.name }}</p></ng-template
@@ -27,6 +28,7 @@ interface Row {
 class HostComponent {
   readonly rows = signal<Row[]>([]);
   readonly drawnRows = signal(60);
+  readonly firstRows = signal(0);
   readonly key = (row: Row) => row.id;
 }
 
@@ -46,24 +48,40 @@ class FakeObserver {
   disconnect(): void {
     this.observed.clear();
   }
-  report(changes: [block: Element, near: boolean, height?: number][]): void {
-    const entries = changes.map(([target, isIntersecting, height = 100]) => ({
+  /** `top` is where the block starts in a 600 px scroller: from 600 on, it is only in the margin below. */
+  report(changes: [block: Element, near: boolean, height?: number, top?: number][]): void {
+    const entries = changes.map(([target, isIntersecting, height = 100, top = 0]) => ({
       target,
       isIntersecting,
-      boundingClientRect: { height } as DOMRectReadOnly,
-      rootBounds: { height: 844 } as DOMRectReadOnly,
+      boundingClientRect: { height, top, bottom: top + height } as DOMRectReadOnly,
+      // The scroller with the margin of 1.5 scroller heights above and below.
+      rootBounds: { top: -900, height: 2400, bottom: 1500 } as DOMRectReadOnly,
     }));
     this.callback(entries as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
 }
 
+/** Stands in for the browser's idle callbacks: the test runs them, saying how much of the idle period is left. */
+function stubIdle() {
+  const waiting: IdleRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => waiting.push(run));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  return {
+    get pending() {
+      return waiting.length;
+    },
+    run: (msLeft = 50, didTimeout = false) => waiting.shift()!({ didTimeout, timeRemaining: () => msLeft }),
+  };
+}
+
 const rows = (count: number, name = 'Job') =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
 
-function setup(count: number, drawnRows = 60) {
+function setup(count: number, drawnRows = 60, firstRows = 0) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.rows.set(rows(count));
   fixture.componentInstance.drawnRows.set(drawnRows);
+  fixture.componentInstance.firstRows.set(firstRows);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const shown = () => [...element.querySelectorAll('.row')].map((node) => node.textContent);
@@ -108,14 +126,12 @@ describe('NearScreenListComponent', () => {
     );
 
     it('draws the blocks not yet drawn one at a time, in order, while the browser is idle', async () => {
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const idle = stubIdle();
       const { fixture, shown, blocks } = setup(6);
       await fixture.whenStable();
       const drawnAfterEachIdle: number[] = [];
-      while (idle.length) {
-        idle.shift()!();
+      while (idle.pending) {
+        idle.run();
         fixture.detectChanges();
         drawnAfterEachIdle.push(shown().length);
       }
@@ -126,8 +142,8 @@ describe('NearScreenListComponent', () => {
       fixture.componentInstance.rows.set(rows(8));
       fixture.detectChanges();
       await fixture.whenStable();
-      while (idle.length) {
-        idle.shift()!();
+      while (idle.pending) {
+        idle.run();
         fixture.detectChanges();
       }
       expect(shown()).toHaveLength(8);
@@ -138,12 +154,46 @@ describe('NearScreenListComponent', () => {
       fixture.componentInstance.rows.set(rows(12));
       fixture.detectChanges();
       await fixture.whenStable();
-      while (idle.length) {
-        idle.shift()!();
+      while (idle.pending) {
+        idle.run();
         fixture.detectChanges();
       }
       expect(shown()).toEqual(['Job 3', 'Job 4']);
       expect(blocks()[0]!.style.minHeight).not.toBe('');
+    });
+
+    it('draws a block on the screen at once and one only in the margin when idle, the nearest first', async () => {
+      const idle = stubIdle();
+      const { fixture, shown, blocks } = setup(10);
+      await fixture.whenStable();
+      const [, second, third, fourth, fifth] = blocks();
+      FakeObserver.last!.report([
+        [fourth!, true, 100, 900],
+        [third!, true, 100, 700],
+        [fifth!, true, 100, 1100],
+        [second!, true, 100, 500],
+      ]);
+      fixture.detectChanges();
+      // The second block reaches into the screen; a tap on the rows shown goes before the others are built.
+      expect(shown()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
+
+      const whenIdle = (msLeft = 50, didTimeout = false) => {
+        idle.run(msLeft, didTimeout);
+        fixture.detectChanges();
+        return shown();
+      };
+      // An idle period about to end draws nothing and waits for the next, unless the wait was the longest.
+      expect(whenIdle(2)).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
+      expect(whenIdle(0, true)).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4', 'Job 5', 'Job 6']);
+      // The fourth block left the margin meanwhile: the fifth, still near, goes first.
+      FakeObserver.last!.report([[fourth!, false, 100, 1600]]);
+      expect(whenIdle()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4', 'Job 5', 'Job 6', 'Job 9', 'Job 10']);
+      expect(whenIdle()).toEqual(rows(10).map((row) => row.name));
+      while (idle.pending) whenIdle();
+    });
+
+    it('draws as many rows as asked at once, before the observer reports', () => {
+      expect(setup(10, 60, 3).shown()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
     });
 
     it('leaves its blocks as they are while its screen is hidden (nothing laid out)', async () => {

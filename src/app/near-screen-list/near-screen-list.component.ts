@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   contentChild,
@@ -10,6 +11,7 @@ import {
   ElementRef,
   inject,
   input,
+  OnInit,
   signal,
   TemplateRef,
   untracked,
@@ -21,20 +23,35 @@ export interface NearScreenRow<T> {
   $implicit: T;
 }
 
-/** How far beyond the visible part of the scroller a block not yet drawn is drawn at once, in scroller heights. */
-const DRAWN_MARGIN = '150% 0px';
+/** How far beyond the visible part of the scroller a block not yet drawn is drawn, in scroller heights. */
+const DRAWN_MARGIN_SCREENS = 1.5;
+const DRAWN_MARGIN = `${DRAWN_MARGIN_SCREENS * 100}% 0px`;
+/** The idle time a block is drawn in at the least. */
+const IDLE_MS_FOR_A_BLOCK = 8;
+/** A block waits this long at most for an idle period, as with an animation playing all the time. */
+const IDLE_WAIT_MS_AT_MOST = 1000;
+
+/** Whether a block shows in the scroller itself, not only in the margin around it. */
+function onScreen(entry: IntersectionObserverEntry): boolean {
+  const bounds = entry.rootBounds;
+  if (!bounds) return true;
+  const screen = bounds.height / (1 + 2 * DRAWN_MARGIN_SCREENS);
+  const top = bounds.top + DRAWN_MARGIN_SCREENS * screen;
+  return entry.boundingClientRect.bottom > top && entry.boundingClientRect.top < top + screen;
+}
 
 /**
- * A long list drawn in blocks of rows. The first block is drawn at once and a block coming near the visible part
- * of the scroller as soon as it does. A list of up to `drawnRows` rows draws the others one at a time while the
- * browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a static page, instead of
- * drawing them frame by frame; the browser lays out and paints only the blocks near the screen
- * (`content-visibility`), so a drawn block far away costs memory, not frames. A block is laid out on its own, so
- * a row's margins do not collapse with the next block's: rows space themselves with padding. In a longer list
- * only the blocks near the screen are drawn: one that leaves the screen's surroundings is taken down again and
- * keeps its measured height; one not yet drawn holds the estimated height of its rows, so the scroller's length
- * and position stay right. The list scrolls with its page, so a refresher and an infinite scroll of the page work on it as on any
- * content. Without IntersectionObserver every block is drawn.
+ * A long list drawn in blocks of rows. The first blocks (`firstRows`) are drawn at once, and a block coming near
+ * the visible part of the scroller as it does: at once if it shows, else once the browser is idle, so a tap on the
+ * rows shown is not held back while those below are built. A list of up to `drawnRows` rows draws the others one
+ * at a time while the browser is idle and keeps them drawn, so a fast fling meets rows already drawn, as in a
+ * static page, instead of drawing them frame by frame; the browser lays out and paints only the blocks near the
+ * screen (`content-visibility`), so a drawn block far away costs memory, not frames. A block is laid out on its
+ * own, so a row's margins do not collapse with the next block's: rows space themselves with padding. In a longer
+ * list only the blocks near the screen are drawn: one that leaves the screen's surroundings is taken down again
+ * and keeps its measured height; one not yet drawn holds the estimated height of its rows, so the scroller's
+ * length and position stay right. The list scrolls with its page, so a refresher and an infinite scroll of the
+ * page work on it as on any content. Without IntersectionObserver every block is drawn.
  */
 @Component({
   selector: 'app-near-screen-list',
@@ -67,11 +84,13 @@ const DRAWN_MARGIN = '150% 0px';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NearScreenListComponent<T> {
+export class NearScreenListComponent<T> implements OnInit {
   readonly rows = input<readonly T[] | null | undefined>([]);
   /** The row's identity: a row whose key stays keeps its drawn element across a reload. */
   readonly trackKey = input.required<(row: T) => unknown>();
   readonly blockSize = input(10);
+  /** How many rows are drawn at once, before the browser reports what is near the screen: at least one block. */
+  readonly firstRows = input(0);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
   /**
@@ -92,7 +111,8 @@ export class NearScreenListComponent<T> {
   });
 
   private readonly observing = typeof IntersectionObserver !== 'undefined';
-  /** The first block is drawn at once, so the first rows never wait for the observer. */
+  private readonly drawsWhenIdle = typeof requestIdleCallback === 'function';
+  /** The first blocks are drawn at once, so the first rows never wait for the observer. */
   private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
   private readonly measured = new Map<number, number>();
   /** The blocks the observer last saw near the screen. */
@@ -101,6 +121,7 @@ export class NearScreenListComponent<T> {
   private drawingAhead = false;
   private cancelIdle: () => void = () => undefined;
   private readonly observed = new Set<HTMLElement>();
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -116,6 +137,11 @@ export class NearScreenListComponent<T> {
       untracked(() => this.takeDownAwayFromScreen(elements));
       this.drawAheadWhenIdle();
     });
+  }
+
+  ngOnInit(): void {
+    const first = Math.max(1, Math.ceil(this.firstRows() / Math.max(1, this.blockSize())));
+    this.drawn.set(new Set(Array.from({ length: first }, (_, index) => index)));
   }
 
   isDrawn(index: number): boolean {
@@ -141,29 +167,44 @@ export class NearScreenListComponent<T> {
     this.setDrawn(new Set([...drawn].filter((index) => !away.includes(index))));
   }
 
-  /** Draws the first block not yet drawn each time the browser is idle, until every block is (a short list). */
+  /**
+   * Each time the browser is idle, draws a block near the screen not yet drawn, else (a short list) the first block
+   * not yet drawn, until there is none.
+   */
   private drawAheadWhenIdle(): void {
-    if (this.drawingAhead || typeof requestIdleCallback !== 'function') return;
+    if (this.drawingAhead || !this.drawsWhenIdle) return;
     this.drawingAhead = true;
     const schedule = () => {
-      const handle = requestIdleCallback(drawNext);
+      const handle = requestIdleCallback(drawNext, { timeout: IDLE_WAIT_MS_AT_MOST });
       this.cancelIdle = () => cancelIdleCallback(handle);
     };
-    const drawNext = () => {
+    const drawNext = (deadline: IdleDeadline) => {
       this.cancelIdle = () => undefined;
-      const count = this.blocks().length;
-      const drawn = this.drawn();
-      let next = 0;
-      while (next < count && drawn.has(next)) next++;
-      // A longer list is drawn near the screen only: drawing it ahead would take blocks down again meanwhile.
-      if (next >= count || count > this.drawnBlocksLimit) {
+      // Too little of this idle period is left to draw a block before the next frame is due.
+      if (!deadline.didTimeout && deadline.timeRemaining() < IDLE_MS_FOR_A_BLOCK) return schedule();
+      const next = this.nextToDraw();
+      if (next === null) {
         this.drawingAhead = false;
         return;
       }
-      this.setDrawn(new Set(drawn).add(next));
+      this.setDrawn(new Set(this.drawn()).add(next));
+      // Drawn now, in the idle period, not in the next frame's work, where it would hold a tap back.
+      this.changeDetector.detectChanges();
       schedule();
     };
     schedule();
+  }
+
+  /** The first block near the screen not yet drawn; else, in a list drawn whole, the first block not yet drawn. */
+  private nextToDraw(): number | null {
+    const count = this.blocks().length;
+    const drawn = this.drawn();
+    const near = [...this.near].filter((index) => index < count && !drawn.has(index));
+    if (near.length > 0) return Math.min(...near);
+    // A longer list is drawn near the screen only: drawing it ahead would take blocks down again meanwhile.
+    if (count > this.drawnBlocksLimit) return null;
+    for (let index = 0; index < count; index++) if (!drawn.has(index)) return index;
+    return null;
   }
 
   private async startObserving(host: HTMLElement): Promise<void> {
@@ -196,11 +237,13 @@ export class NearScreenListComponent<T> {
     const laidOut = entries.filter((entry) => entry.rootBounds?.height && entry.boundingClientRect.height);
     const indexOf = (entry: IntersectionObserverEntry) => Number((entry.target as HTMLElement).dataset['block']);
     for (const entry of laidOut) {
+      const index = indexOf(entry);
       if (entry.isIntersecting) {
-        drawn.add(indexOf(entry));
-        this.near.add(indexOf(entry));
+        this.near.add(index);
+        // Only in the margin, it waits for the browser to be idle.
+        if (onScreen(entry) || !this.drawsWhenIdle) drawn.add(index);
       } else {
-        this.near.delete(indexOf(entry));
+        this.near.delete(index);
       }
     }
     for (const entry of laidOut) {
