@@ -14,7 +14,7 @@ interface Row {
     <app-near-screen-list
       [rows]="rows()"
       [trackKey]="key"
-      [blockSize]="2"
+      [blockSize]="blockSize()"
       [rowHeightEstimate]="50"
       [drawnRows]="drawnRows()"
       [firstRows]="firstRows()"
@@ -29,6 +29,7 @@ class HostComponent {
   readonly rows = signal<Row[]>([]);
   readonly drawnRows = signal(60);
   readonly firstRows = signal(0);
+  readonly blockSize = signal(2);
   readonly key = (row: Row) => row.id;
 }
 
@@ -77,11 +78,12 @@ function stubIdle() {
 const rows = (count: number, name = 'Job') =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
 
-function setup(count: number, drawnRows = 60, firstRows = 0) {
+function setup(count: number, drawnRows = 60, { firstRows = 0, blockSize = 2 } = {}) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.rows.set(rows(count));
   fixture.componentInstance.drawnRows.set(drawnRows);
   fixture.componentInstance.firstRows.set(firstRows);
+  fixture.componentInstance.blockSize.set(blockSize);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const shown = () => [...element.querySelectorAll('.row')].map((node) => node.textContent);
@@ -101,11 +103,12 @@ describe('NearScreenListComponent', () => {
     beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 
     it.each([
-      ['a short list keeps it drawn, so a fling back meets it drawn', 60, ['Job 1', 'Job 2', 'Job 3', 'Job 4'], ''],
-      ['a long one takes it down and keeps its space', 2, ['Job 3', 'Job 4'], '180px'],
+      // A short list watches only the blocks it has yet to draw; a long one watches them all.
+      ['a short list keeps it drawn, so a fling back meets it drawn', 60, ['Job 1', 'Job 2', 'Job 3', 'Job 4'], '', 2],
+      ['a long one takes it down and keeps its space', 2, ['Job 3', 'Job 4'], '180px', 3],
     ])(
       'draws the first block at once and the others once near the screen; a block leaving the screen: %s',
-      async (_, drawnRows, shownAfter, firstHeight) => {
+      async (_, drawnRows, shownAfter, firstHeight, watched) => {
         const { fixture, shown, blocks } = setup(5, drawnRows);
         expect(shown()).toEqual(['Job 1', 'Job 2']);
         // Blocks not yet drawn hold the estimated height of their rows.
@@ -113,7 +116,7 @@ describe('NearScreenListComponent', () => {
 
         await fixture.whenStable();
         const observer = FakeObserver.last!;
-        expect(observer.observed.size).toBe(3);
+        expect(observer.observed.size).toBe(watched);
         const [first, second] = blocks();
         observer.report([
           [first!, false, 180],
@@ -137,6 +140,8 @@ describe('NearScreenListComponent', () => {
       }
       expect(drawnAfterEachIdle).toEqual([4, 6, 6]);
       expect(shown()).toEqual(rows(6).map((row) => row.name));
+      // Drawn whole, the list has nothing left to watch in a scroll.
+      expect(FakeObserver.last!.observed.size).toBe(0);
 
       // Rows added later are drawn ahead too, while the list is short.
       fixture.componentInstance.rows.set(rows(8));
@@ -160,6 +165,7 @@ describe('NearScreenListComponent', () => {
       }
       expect(shown()).toEqual(['Job 3', 'Job 4']);
       expect(blocks()[0]!.style.minHeight).not.toBe('');
+      expect(FakeObserver.last!.observed.size).toBe(6);
     });
 
     it('draws a block on the screen at once and one only in the margin when idle, the nearest first', async () => {
@@ -192,8 +198,41 @@ describe('NearScreenListComponent', () => {
       while (idle.pending) whenIdle();
     });
 
-    it('draws as many rows as asked at once, before the observer reports', () => {
-      expect(setup(10, 60, 3).shown()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
+    it('draws as many rows as asked at once, and the rest of a block so begun when idle, on the screen or not', async () => {
+      const idle = stubIdle();
+      const { fixture, shown, blocks } = setup(10, 60, { firstRows: 3 });
+      expect(shown()).toEqual(['Job 1', 'Job 2', 'Job 3']);
+      await fixture.whenStable();
+      FakeObserver.last!.report([[blocks()[1]!, true, 100, 100]]);
+      fixture.detectChanges();
+      expect(shown()).toEqual(['Job 1', 'Job 2', 'Job 3']);
+      idle.run();
+      fixture.detectChanges();
+      expect(shown()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4']);
+      while (idle.pending) idle.run();
+    });
+
+    it('draws a big block a few rows per idle period, keeping the rows drawn before; on the screen, at once', async () => {
+      const idle = stubIdle();
+      const { fixture, element, shown, blocks } = setup(12, 60, { blockSize: 4 });
+      await fixture.whenStable();
+      const step = () => {
+        idle.run();
+        fixture.detectChanges();
+        return shown();
+      };
+      expect(step()).toEqual(['Job 1', 'Job 2', 'Job 3', 'Job 4', 'Job 5', 'Job 6']);
+      const firstOfBlock = element.querySelectorAll('.row')[4];
+      // Until it is drawn whole, a block keeps the estimated height of its rows.
+      expect(blocks()[1]!.style.minHeight).toBe('200px');
+      expect(step()).toEqual(rows(8).map((row) => row.name));
+      expect(element.querySelectorAll('.row')[4]).toBe(firstOfBlock);
+      expect(blocks()[1]!.style.minHeight).toBe('');
+
+      FakeObserver.last!.report([[blocks()[2]!, true, 100, 300]]);
+      fixture.detectChanges();
+      expect(shown()).toEqual(rows(12).map((row) => row.name));
+      while (idle.pending) step();
     });
 
     it('leaves its blocks as they are while its screen is hidden (nothing laid out)', async () => {
@@ -216,7 +255,8 @@ describe('NearScreenListComponent', () => {
       expect(shown()).toEqual(['Reloaded 1', 'Reloaded 2']);
       expect(after).toEqual(before);
       expect(after.every((node, i) => node === before[i])).toBe(true);
-      expect(FakeObserver.last!.observed.size).toBe(2);
+      // The first block, drawn, needs no watching; the added one does.
+      expect(FakeObserver.last!.observed.size).toBe(1);
     });
   });
 });

@@ -65,10 +65,8 @@ function onScreen(entry: IntersectionObserverEntry): boolean {
         [style.min-height.px]="placeholderHeight(index, block.length)"
         [style.contain-intrinsic-size]="'auto ' + block.length * rowHeightEstimate() + 'px'"
       >
-        @if (isDrawn(index)) {
-          @for (row of block; track trackKey()(row)) {
-            <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row }"></ng-container>
-          }
+        @for (row of rowsShown(index, block); track trackKey()(row)) {
+          <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row }"></ng-container>
         }
       </div>
     }
@@ -89,8 +87,13 @@ export class NearScreenListComponent<T> implements OnInit {
   /** The row's identity: a row whose key stays keeps its drawn element across a reload. */
   readonly trackKey = input.required<(row: T) => unknown>();
   readonly blockSize = input(10);
-  /** How many rows are drawn at once, before the browser reports what is near the screen: at least one block. */
+  /**
+   * How many rows are drawn at once, before the browser reports what is near the screen: at least one block. The
+   * rest of a block partly drawn so follows while the browser is idle.
+   */
   readonly firstRows = input(0);
+  /** How many rows of a block below the screen are drawn in one idle period. */
+  readonly idleStepRows = input(2);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
   /**
@@ -114,6 +117,8 @@ export class NearScreenListComponent<T> implements OnInit {
   private readonly drawsWhenIdle = typeof requestIdleCallback === 'function';
   /** The first blocks are drawn at once, so the first rows never wait for the observer. */
   private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
+  /** The block being drawn while the browser is idle, and how many of its rows are drawn so far. */
+  private readonly partlyDrawn = signal<{ index: number; rows: number } | null>(null);
   private readonly measured = new Map<number, number>();
   /** The blocks the observer last saw near the screen. */
   private readonly near = new Set<number>();
@@ -133,19 +138,30 @@ export class NearScreenListComponent<T> implements OnInit {
     afterNextRender(() => void this.startObserving(host));
     effect(() => {
       const elements = this.blockElements();
-      if (this.observer) this.observeBlocks(elements);
+      const drawn = this.drawn();
+      if (this.observer) this.observeBlocks(elements, drawn);
       untracked(() => this.takeDownAwayFromScreen(elements));
       this.drawAheadWhenIdle();
     });
   }
 
   ngOnInit(): void {
-    const first = Math.max(1, Math.ceil(this.firstRows() / Math.max(1, this.blockSize())));
-    this.drawn.set(new Set(Array.from({ length: first }, (_, index) => index)));
+    const size = Math.max(1, this.blockSize());
+    const whole = Math.max(1, Math.floor(this.firstRows() / size));
+    this.drawn.set(new Set(Array.from({ length: whole }, (_, index) => index)));
+    const more = this.firstRows() - whole * size;
+    if (more > 0) this.partlyDrawn.set({ index: whole, rows: more });
   }
 
   isDrawn(index: number): boolean {
     return !this.observing || this.drawn().has(index);
+  }
+
+  /** A block's rows drawn: all, the first few of the block being drawn while idle, or none. */
+  rowsShown(index: number, block: readonly T[]): readonly T[] {
+    if (this.isDrawn(index)) return block;
+    const partly = this.partlyDrawn();
+    return partly?.index === index ? block.slice(0, partly.rows) : [];
   }
 
   placeholderHeight(index: number, rows: number): number | null {
@@ -187,12 +203,24 @@ export class NearScreenListComponent<T> implements OnInit {
         this.drawingAhead = false;
         return;
       }
-      this.setDrawn(new Set(this.drawn()).add(next));
+      this.drawSomeRows(next);
       // Drawn now, in the idle period, not in the next frame's work, where it would hold a tap back.
       this.changeDetector.detectChanges();
       schedule();
     };
     schedule();
+  }
+
+  /** A few more rows of the block, and the block as drawn once they are all. */
+  private drawSomeRows(index: number): void {
+    const partly = this.partlyDrawn();
+    const rows = (partly?.index === index ? partly.rows : 0) + Math.max(1, this.idleStepRows());
+    if (rows < (this.blocks()[index]?.length ?? 0)) {
+      this.partlyDrawn.set({ index, rows });
+      return;
+    }
+    this.partlyDrawn.set(null);
+    this.setDrawn(new Set(this.drawn()).add(index));
   }
 
   /** The first block near the screen not yet drawn; else, in a list drawn whole, the first block not yet drawn. */
@@ -212,11 +240,18 @@ export class NearScreenListComponent<T> implements OnInit {
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const root = content?.getScrollElement ? await content.getScrollElement() : null;
     this.observer = new IntersectionObserver((entries) => this.onSeen(entries), { root, rootMargin: DRAWN_MARGIN });
-    this.observeBlocks(this.blockElements());
+    this.observeBlocks(this.blockElements(), this.drawn());
   }
 
-  private observeBlocks(elements: readonly ElementRef<HTMLElement>[]): void {
-    const current = new Set(elements.map((ref) => ref.nativeElement));
+  /**
+   * A list drawn whole watches only its blocks not yet drawn: the browser works out every watched block's place in
+   * each frame of a scroll, and a drawn block of such a list has nothing left to wait for.
+   */
+  private observeBlocks(elements: readonly ElementRef<HTMLElement>[], drawn: ReadonlySet<number>): void {
+    const wholeList = elements.length <= this.drawnBlocksLimit;
+    const current = new Set(
+      elements.filter((_, index) => !wholeList || !drawn.has(index)).map((ref) => ref.nativeElement),
+    );
     for (const element of this.observed) {
       if (!current.has(element)) {
         this.observer?.unobserve(element);
@@ -240,8 +275,9 @@ export class NearScreenListComponent<T> implements OnInit {
       const index = indexOf(entry);
       if (entry.isIntersecting) {
         this.near.add(index);
-        // Only in the margin, it waits for the browser to be idle.
-        if (onScreen(entry) || !this.drawsWhenIdle) drawn.add(index);
+        // Only in the margin, it waits for the browser to be idle, as does the rest of a block partly drawn.
+        const partly = this.partlyDrawn()?.index === index;
+        if ((onScreen(entry) && !partly) || !this.drawsWhenIdle) drawn.add(index);
       } else {
         this.near.delete(index);
       }
