@@ -13,8 +13,3 @@ export function toFixed2(value: number): string {
 export function displayDateTime(seconds: number | null | undefined): string {
   return seconds ? dayjs.unix(seconds).format(DISPLAY_DATE_FORMAT + DISPLAY_TIME_FORMAT) : '--';
 }
-
-/** The first character upper-cased by the locale's rules, the rest unchanged. */
-export function capitalize(text: string): string {
-  return text ? text.charAt(0).toLocaleUpperCase() + text.slice(1) : text;
-}

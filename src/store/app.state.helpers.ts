@@ -23,8 +23,8 @@ export function firstMessage(messages: unknown): string | null {
 
 /**
  * The personal-details editor's copy of the profile: the user's fields by name, with the
- * date of birth as its text (the date object behind it would not survive the form) and
- * the tax number upper-cased.
+ * date of birth and the tax number under their own names (not the fields behind them), the
+ * tax number upper-cased.
  */
 export function personalEditCopy(user: User): Record<string, unknown> {
   const copy: Record<string, unknown> = {};

@@ -1,8 +1,5 @@
-import dayjs, { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { MapTo, Model } from '../../decorators';
-import { capitalize } from '../../decorators/display';
+import { capitalize } from '../../decorators/capitalize';
 import { ModelPayload } from '../../decorators/model';
 import { Answer } from './answer.model';
 import { JobSkill } from './job-skill.model';
@@ -10,8 +7,7 @@ import { Payment } from './payment.model';
 import { Contact } from './contact.model';
 import { UserDocument } from './user-document.model';
 import { UserRole } from './user-role.model';
-
-dayjs.extend(customParseFormat);
+import { wireDate } from './wire-date';
 
 /** Wire and form pattern of the date of birth. */
 export const DOB_FORMATE = 'YYYY-MM-DD';
@@ -88,15 +84,16 @@ export class User extends Model {
     this._hst = value;
   }
 
-  private _dob: Dayjs | null = null;
+  /** Held as written back (`DOB_FORMATE`). */
+  private _dob: string | null = null;
   @MapTo('date_of_birth')
   get dob(): string | null {
-    return this._dob ? this._dob.format(DOB_FORMATE) : null;
+    return this._dob;
   }
   set dob(value: unknown) {
     if (typeof value !== 'string') return;
     // An emptied field clears the date instead of storing an invalid one.
-    this._dob = value === '' ? null : dayjs(value, DOB_FORMATE);
+    this._dob = value === '' ? null : wireDate(value);
   }
 
   constructor(payload?: ModelPayload) {
