@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -30,7 +29,7 @@ import { HomeActions, HomeState } from '../../store';
 import { CompletableHandle } from '../../store/home.actions';
 import { Payment } from '../../store/models/payment.model';
 import { OutstandingPage } from './outstanding/outstanding.page';
-import { FromSecondsPipe, MoneyPipe } from './payment-pipes';
+import { MEDIUM_DATE, MoneyPipe, SecondsDatePipe } from './payment-pipes';
 import { loadedLists } from '../loaded-lists';
 
 /** The segment values of the three tabs. */
@@ -46,8 +45,7 @@ export enum EPaymentTab {
   styleUrls: ['./payment-panel.scss', './individual-payment.page.scss'],
   imports: [
     EmptyLineComponent,
-    DatePipe,
-    FromSecondsPipe,
+    SecondsDatePipe,
     MoneyPipe,
     IonAccordion,
     IonAccordionGroup,
@@ -77,6 +75,7 @@ export class IndividualPaymentPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = EPaymentTab;
+  readonly mediumDate = MEDIUM_DATE;
   readonly isPaymentHistory = signal(true);
   readonly isOutStanding = signal(false);
   readonly isPaid = signal(false);

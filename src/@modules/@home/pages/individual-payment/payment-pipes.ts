@@ -1,10 +1,20 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import dayjs from 'dayjs';
 
-/** Unix seconds as milliseconds for the date pipe; an absent time stays absent (an empty place). */
-@Pipe({ name: 'fromSeconds' })
-export class FromSecondsPipe implements PipeTransform {
-  transform(seconds: number | string | null | undefined): number | null {
-    return seconds === null || seconds === undefined || seconds === '' ? null : Number(seconds) * 1000;
+/** "Jun 5, 2018". */
+export const MEDIUM_DATE = 'MMM D, YYYY';
+
+/**
+ * Unix seconds as a date in the device's time zone, written in a pattern of the date library; an absent time stays
+ * absent (an empty place). Not the framework's date pipe: its locale and formatting code would sit in the first
+ * bundle, since that holds the rest of the framework's common module.
+ */
+@Pipe({ name: 'secondsDate' })
+export class SecondsDatePipe implements PipeTransform {
+  transform(seconds: number | string | null | undefined, pattern: string): string | null {
+    return seconds === null || seconds === undefined || seconds === ''
+      ? null
+      : dayjs.unix(Number(seconds)).format(pattern);
   }
 }
 

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -14,7 +13,7 @@ import { Store } from '@ngxs/store';
 import { EmptyLineComponent } from '../../../../../app/empty-line/empty-line.component';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
-import { FromSecondsPipe, MoneyPipe } from '../payment-pipes';
+import { MoneyPipe, SecondsDatePipe } from '../payment-pipes';
 import { loadedLists } from '../../loaded-lists';
 
 /** The outstanding amounts, one closed panel per entry. */
@@ -24,8 +23,7 @@ import { loadedLists } from '../../loaded-lists';
   styleUrls: ['../payment-panel.scss', './outstanding.page.scss'],
   imports: [
     EmptyLineComponent,
-    DatePipe,
-    FromSecondsPipe,
+    SecondsDatePipe,
     MoneyPipe,
     IonAccordion,
     IonAccordionGroup,
@@ -41,7 +39,7 @@ import { loadedLists } from '../../loaded-lists';
 export class OutstandingPage {
   private readonly store = inject(Store);
 
-  readonly dateFormat = 'EE, dd MMMM yyyy';
+  readonly dateFormat = 'ddd, DD MMMM YYYY';
   /** The lists an answer has filled: only those are told as empty. */
   readonly loaded = loadedLists(this.store);
   readonly outStanding = toSignal(this.store.select(HomeState.outstanding), { initialValue: [] as Payment[] });
