@@ -13,6 +13,8 @@ describe('SecondsDatePipe', () => {
     ['no time', null, MEDIUM_DATE, null],
     ['an unset time', undefined, MEDIUM_DATE, null],
     ['an empty time', '', MEDIUM_DATE, null],
+    // The framework's date pipe threw on such a time.
+    ['an unreadable time', 'soon', MEDIUM_DATE, 'Invalid Date'],
   ])('%s: %j gives %j', (_case, seconds, pattern, text) => {
     expect(pipe.transform(seconds, pattern)).toBe(text);
   });
