@@ -115,8 +115,8 @@ export class NearScreenListComponent<T> implements OnInit {
 
   private readonly observing = typeof IntersectionObserver !== 'undefined';
   private readonly drawsWhenIdle = typeof requestIdleCallback === 'function';
-  /** The first blocks are drawn at once, so the first rows never wait for the observer. */
-  private readonly drawn = signal<ReadonlySet<number>>(new Set([0]));
+  /** The blocks drawn whole; the first ones from the start (`firstRows`), so they never wait for the observer. */
+  private readonly drawn = signal<ReadonlySet<number>>(new Set());
   /** The block being drawn while the browser is idle, and how many of its rows are drawn so far. */
   private readonly partlyDrawn = signal<{ index: number; rows: number } | null>(null);
   private readonly measured = new Map<number, number>();

@@ -1,4 +1,4 @@
-import { MEDIUM_DATE, SecondsDatePipe } from './payment-pipes';
+import { MEDIUM_DATE, SecondsDatePipe, WEEKDAY_DATE } from './payment-pipes';
 
 // 2018-06-05 12:00 UTC: the same day in Toronto.
 const JUN_5 = 1528200000;
@@ -9,7 +9,7 @@ describe('SecondsDatePipe', () => {
   it.each([
     ['seconds', JUN_5, MEDIUM_DATE, 'Jun 5, 2018'],
     ['seconds as text', String(JUN_5), MEDIUM_DATE, 'Jun 5, 2018'],
-    ['the weekday and month in full', JUN_5, 'ddd, DD MMMM YYYY', 'Tue, 05 June 2018'],
+    ['the weekday and month in full', JUN_5, WEEKDAY_DATE, 'Tue, 05 June 2018'],
     ['no time', null, MEDIUM_DATE, null],
     ['an unset time', undefined, MEDIUM_DATE, null],
     ['an empty time', '', MEDIUM_DATE, null],

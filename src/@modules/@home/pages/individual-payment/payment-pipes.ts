@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 
 /** "Jun 5, 2018". */
 export const MEDIUM_DATE = 'MMM D, YYYY';
+/** "Tue, 05 June 2018". */
+export const WEEKDAY_DATE = 'ddd, DD MMMM YYYY';
 
 /**
  * Unix seconds as a date in the device's time zone, written in a pattern of the date library; an absent time stays

@@ -13,7 +13,7 @@ import { Store } from '@ngxs/store';
 import { EmptyLineComponent } from '../../../../../app/empty-line/empty-line.component';
 import { HomeState } from '../../../store';
 import { Payment } from '../../../store/models/payment.model';
-import { MoneyPipe, SecondsDatePipe } from '../payment-pipes';
+import { MoneyPipe, SecondsDatePipe, WEEKDAY_DATE } from '../payment-pipes';
 import { loadedLists } from '../../loaded-lists';
 
 /** The outstanding amounts, one closed panel per entry. */
@@ -39,7 +39,7 @@ import { loadedLists } from '../../loaded-lists';
 export class OutstandingPage {
   private readonly store = inject(Store);
 
-  readonly dateFormat = 'ddd, DD MMMM YYYY';
+  readonly dateFormat = WEEKDAY_DATE;
   /** The lists an answer has filled: only those are told as empty. */
   readonly loaded = loadedLists(this.store);
   readonly outStanding = toSignal(this.store.select(HomeState.outstanding), { initialValue: [] as Payment[] });
