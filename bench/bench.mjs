@@ -44,8 +44,8 @@ const baselineDir = resolve(root, 'dist/bench-baseline/browser');
 // What each screen shows once it is up.
 const LOGIN_SHOWN = 'page-login ion-button[type="submit"]';
 const BASELINE_SHOWN = '.baseline-text';
-const FIRST_CARD_SHOWN = 'page-home ion-card';
-const FIRST_READ_MORE = 'page-home app-job-card ion-button.read-more';
+const FIRST_CARD_SHOWN = 'page-home .job-card';
+const FIRST_READ_MORE = 'page-home app-job-card .read-more';
 const DETAIL_SHOWN = 'page-job-detail ion-title';
 const CARDS_BASELINE_SHOWN = '.baseline-cards ion-card';
 

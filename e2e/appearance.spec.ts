@@ -480,6 +480,33 @@ test.describe('smaller faults of appearance', () => {
     // The daily step is the primary one; completing the job is the final, outlined one.
     expect(await buttonLook(card.locator('ion-button', { hasText: 'Check in/out' }))).toMatchObject(filled);
     expect(await buttonLook(card.locator('ion-button', { hasText: 'Complete' }))).toMatchObject(outlined);
+    // "Read more" is a plain button drawn as the toolkit's small outline button: the same as "Complete" beside it.
+    const drawn = (button: Locator) =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const looks = ['backgroundColor', 'color', 'borderTopWidth', 'borderTopColor', 'borderTopLeftRadius'] as const;
+        const letters = ['fontSize', 'fontWeight', 'letterSpacing', 'textTransform'] as const;
+        const { top, height } = element.getBoundingClientRect();
+        return {
+          ...Object.fromEntries([...looks, ...letters].map((name) => [name, style[name]])),
+          top: Math.round(top),
+          height: Math.round(height),
+        };
+      });
+    const readMore = card.locator('.read-more');
+    expect(await drawn(readMore)).toEqual(
+      await drawn(card.locator('ion-button', { hasText: 'Complete' }).locator('.button-native')),
+    );
+    // Pressed, it takes a tint of its colour; a finger that slides off before lifting opens nothing.
+    const box = (await readMore.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await readMore.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      primary.replace('rgb(', 'rgba(').replace(')', ', 0.16)'),
+    );
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+    await expect(readMore).toBeVisible();
 
     await card.locator('ion-button', { hasText: 'Check in/out' }).click();
     const checkin = page.locator('page-checkin-out');

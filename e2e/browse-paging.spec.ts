@@ -20,7 +20,7 @@ test('browse opened with no jobs, then jobs posted: a pull and a scroll show eac
   await control.scenario('no-jobs');
   await signIn(page);
   // A job card as the worker reads it: its title, start date, pay and place.
-  const cards = page.locator('page-home ion-card').filter({ hasText: 'Read more' });
+  const cards = page.locator('page-home .job-card').filter({ hasText: 'Read more' });
   await expect(page.locator('page-home ion-infinite-scroll')).toBeAttached();
   await expect.poll(browsePages).toEqual(['0']);
   await expect(cards).toHaveCount(0);

@@ -34,7 +34,7 @@ test('from the Accepted tab a job is started and checked in', async ({ page }) =
   await expect(cards).toHaveCount(2);
   await expect(cards.locator('.job-badge')).toHaveText(['Accepted', 'Accepted']);
   for (const card of await cards.all()) {
-    await expect(card.locator('ion-button')).toHaveText(['Read more', 'Supervisor', 'Start', 'Cancel']);
+    await expect(card.locator('.read-more, ion-button')).toHaveText(['Read more', 'Supervisor', 'Start', 'Cancel']);
   }
   // Of the two accepted jobs only one may start yet.
   const startable = cards.filter({ has: page.locator('ion-button', { hasText: 'Start' }).locator('button:enabled') });

@@ -40,7 +40,7 @@ test('Accept on the job detail screen shows the accepted job at once; no second 
   await signIn(page);
   await openMyJobsTab(page, 'Offered');
   const offer = myJobs(page).locator('app-job-list .job-card').filter({ hasText: 'Surrey, BC' });
-  await offer.locator('ion-button', { hasText: 'Read more' }).click();
+  await offer.locator('.read-more').click();
   await expect(detail(page).locator('ion-button.accept-button')).toBeVisible();
 
   await control.clearLog();
@@ -74,7 +74,7 @@ test('Accept on the job detail screen shows the accepted job at once; no second 
 test.describe('a double click is one step', () => {
   test('"Read more" on a browse card opens one job screen; one back leads home', async ({ page }) => {
     await signIn(page);
-    await page.locator('page-home .job-card ion-button.read-more').first().dblclick();
+    await page.locator('page-home .job-card .read-more').first().dblclick();
     await expect(detail(page)).toHaveCount(1);
     await settle(page);
     await expect(detail(page)).toHaveCount(1);

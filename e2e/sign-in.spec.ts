@@ -105,7 +105,7 @@ test('a sign-in keeps one busy overlay up, without a break, until the first page
     const sample = () => {
       frames.push({
         overlays: [...document.querySelectorAll('ion-loading')].filter(shown).length,
-        card: [...document.querySelectorAll('page-home ion-card')].some(shown),
+        card: [...document.querySelectorAll('page-home .job-card')].some(shown),
       });
       if (frames.length < 2000) requestAnimationFrame(sample);
     };
@@ -125,7 +125,7 @@ test('a sign-in keeps one busy overlay up, without a break, until the first page
   );
   expect(onTop).toBe(true);
 
-  await expect(home.locator('ion-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator('.job-card').first()).toBeVisible({ timeout: 10_000 });
   await expect(overlay).toHaveCount(0);
   const frames = await page.evaluate(
     () => (window as unknown as { busyFrames: { overlays: number; card: boolean }[] }).busyFrames,

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { Store } from '@ngxs/store';
 
 import { PictureComponent } from '../../../../app/picture';
@@ -20,7 +18,7 @@ import { JobPlaceComponent } from './job-place.component';
   selector: 'app-job-card',
   templateUrl: './job-card.component.html',
   styleUrl: './job-card.component.scss',
-  imports: [IonButton, IonCard, JobPlaceComponent, PictureComponent],
+  imports: [JobPlaceComponent, PictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobCardComponent {

@@ -44,7 +44,7 @@ export function textsOf(root: Element, selector: string): string[] {
 
 /** Clicks the button whose text is exactly `text` (the first one under `root`). */
 export function clickButton(root: HTMLElement, text: string): HTMLElement {
-  const button = [...root.querySelectorAll<HTMLElement>('ion-button')].find((b) => textOf(b) === text);
+  const button = [...root.querySelectorAll<HTMLElement>('ion-button, button')].find((b) => textOf(b) === text);
   if (!button) throw new Error(`no button "${text}"`);
   button.click();
   return button;

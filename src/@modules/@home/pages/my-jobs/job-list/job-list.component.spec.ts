@@ -35,7 +35,7 @@ describe('JobListComponent buttons', () => {
     const { element } = setup([offered(), offered()], status);
     const cards = [...element.querySelectorAll<HTMLElement>('.job-card')];
     expect(cards).toHaveLength(2);
-    for (const card of cards) expect(textsOf(card, 'ion-button')).toEqual(buttons);
+    for (const card of cards) expect(textsOf(card, '.read-more, ion-button')).toEqual(buttons);
   });
 
   it.each([
