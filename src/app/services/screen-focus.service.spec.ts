@@ -34,7 +34,9 @@ describe('ScreenFocusService: a selection left behind', () => {
   ])('%s', async (_case, where, ranges) => {
     TestBed.inject(ScreenFocusService).start();
     const old = screenWith('<p>Old words</p><input value="typed" />');
-    document.body.append(old);
+    const shownBefore = navShowing(old);
+    shownBefore.dispatchEvent(new Event('ionNavDidChange'));
+    await settled();
     const next = screenWith('<input value="new field" />');
     const nav = navShowing(next);
 

@@ -84,8 +84,10 @@ export class ScreenFocusService {
   private async arrived(nav: HTMLIonNavElement): Promise<void> {
     const screen = (await nav.getActive())?.element;
     if (!screen || screen === this.shown) return;
+    // The first screen follows none, so no caret is left behind; clearing the selection would cost a layout of the
+    // whole page in the middle of the start.
+    if (this.shown) this.dropSelectionLeftBehind(screen);
     this.shown = screen;
-    this.dropSelectionLeftBehind(screen);
     // An overlay that came up meanwhile (the welcome dialog) holds the focus; it is given back when it closes.
     // A worker who has moved into the screen while it slid in keeps their place.
     const focused = this.focused();
