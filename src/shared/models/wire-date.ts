@@ -9,7 +9,8 @@ const pad = (value: number, width: number): string => String(value).padStart(wid
  * two after those the day, and what follows is ignored; a zero part falls back as the library's does, an
  * overflowing one rolls over. The library itself stays out of the code that comes before the login screen.
  */
-export function wireDate(text: string, now: Date = new Date()): string {
+export function wireDate(text: string): string {
+  const now = new Date();
   let rest = text;
   // Each part is looked for from the count of separators passed so far, and taken out of the text once read.
   const take = (digits: RegExp, from: number): number | null => {

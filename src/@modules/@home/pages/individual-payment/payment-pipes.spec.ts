@@ -9,7 +9,7 @@ describe('SecondsDatePipe', () => {
   it.each([
     ['seconds', JUN_5, MEDIUM_DATE, 'Jun 5, 2018'],
     ['seconds as text', String(JUN_5), MEDIUM_DATE, 'Jun 5, 2018'],
-    ['the weekday and month in full', JUN_5, WEEKDAY_DATE, 'Tue, 05 June 2018'],
+    ['a short weekday and the month in full', JUN_5, WEEKDAY_DATE, 'Tue, 05 June 2018'],
     ['no time', null, MEDIUM_DATE, null],
     ['an unset time', undefined, MEDIUM_DATE, null],
     ['an empty time', '', MEDIUM_DATE, null],
