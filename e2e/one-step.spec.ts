@@ -210,8 +210,8 @@ test.describe('every job step, its answer held back 2.5 s, shows the new state w
     test(`${name} on the ${tab} tab`, async ({ page }) => {
       await signIn(page);
       await openMyJobsTab(page, tab);
-      const before = await cards(page).count();
-      expect(before).toBe(left + 1);
+      // The tab's own list, once it has replaced the one shown before the tap.
+      await expect(cards(page)).toHaveCount(left + 1);
       await holdBackChanges(page);
       await cards(page).first().locator('ion-button', { hasText: button }).click();
       const alert = page.locator('ion-alert');
