@@ -506,6 +506,8 @@ test.describe('smaller faults of appearance', () => {
     );
     await page.mouse.move(0, 0);
     await page.mouse.up();
+    await settle(page);
+    await expect(page.locator('page-job-detail')).toHaveCount(0);
     await expect(readMore).toBeVisible();
 
     await card.locator('ion-button', { hasText: 'Check in/out' }).click();

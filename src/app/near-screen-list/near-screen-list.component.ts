@@ -30,6 +30,8 @@ const DRAWN_MARGIN = `${DRAWN_MARGIN_SCREENS * 100}% 0px`;
 const IDLE_MS_FOR_A_BLOCK = 8;
 /** A block waits this long at most for an idle period, as with an animation playing all the time. */
 const IDLE_WAIT_MS_AT_MOST = 1000;
+/** How many rows of a block below the screen are drawn in one idle period. */
+const IDLE_STEP_ROWS = 2;
 
 /** Whether a block shows in the scroller itself, not only in the margin around it. */
 function onScreen(entry: IntersectionObserverEntry): boolean {
@@ -92,8 +94,6 @@ export class NearScreenListComponent<T> implements OnInit {
    * rest of a block partly drawn so follows while the browser is idle.
    */
   readonly firstRows = input(0);
-  /** How many rows of a block below the screen are drawn in one idle period. */
-  readonly idleStepRows = input(2);
   /** The height of one row before its block was ever drawn. */
   readonly rowHeightEstimate = input(200);
   /**
@@ -214,7 +214,7 @@ export class NearScreenListComponent<T> implements OnInit {
   /** A few more rows of the block, and the block as drawn once they are all. */
   private drawSomeRows(index: number): void {
     const partly = this.partlyDrawn();
-    const rows = (partly?.index === index ? partly.rows : 0) + Math.max(1, this.idleStepRows());
+    const rows = (partly?.index === index ? partly.rows : 0) + IDLE_STEP_ROWS;
     if (rows < (this.blocks()[index]?.length ?? 0)) {
       this.partlyDrawn.set({ index, rows });
       return;
