@@ -404,6 +404,89 @@ async function buttonLook(button: Locator): Promise<{ fill: string; text: string
 
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
+/** Where a toolbar button and the visible outline of its icon are drawn, whether a toolkit button or a plain one. */
+async function toolbarButtonDrawn(button: Locator) {
+  return button.evaluate((host) => {
+    const inShadow = (element: Element | null | undefined, selector: string) =>
+      element?.shadowRoot?.querySelector(selector) ?? element?.querySelector(selector) ?? null;
+    const native = inShadow(host, '.button-native') ?? host;
+    const icon = inShadow(host, 'ion-icon');
+    const svg = icon ? inShadow(icon, 'svg') : host.querySelector('svg');
+    const outline = [...(svg?.querySelectorAll('path') ?? [])].find(
+      (path) => getComputedStyle(path).display !== 'none',
+    );
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value));
+    };
+    const paint = getComputedStyle(outline!);
+    return {
+      button: box(native),
+      outline: box(outline!),
+      corner: getComputedStyle(native).borderTopLeftRadius,
+      colour: paint.fill === 'none' ? paint.stroke : paint.fill,
+    };
+  });
+}
+
+test.describe('the browse toolbar draws its buttons as the toolkit does', () => {
+  for (const mode of ['md', 'ios']) {
+    test(`in the ${mode} look`, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`/?ionic:mode=${mode}`);
+      const home = page.locator('page-home');
+      await expect(home.locator('.job-card').first()).toBeVisible();
+      await settle(page);
+      const white = 'rgb(255, 255, 255)';
+
+      // Beside the search button, a toolkit icon-only button with the same icon: the same size, the icon as far in.
+      await home.locator('ion-buttons[slot="end"]').evaluate((buttons) => {
+        const outline = buttons.querySelector('.search-button path')!.getAttribute('d');
+        const toolkit = document.createElement('ion-button');
+        toolkit.className = 'toolkit-search';
+        const icon = document.createElement('ion-icon');
+        icon.slot = 'icon-only';
+        icon.setAttribute(
+          'icon',
+          `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='${outline}'/></svg>`,
+        );
+        toolkit.append(icon);
+        buttons.append(toolkit);
+      });
+      await expect(home.locator('.toolkit-search')).toBeVisible();
+      await settle(page);
+      const toolkit = await toolbarButtonDrawn(home.locator('.toolkit-search'));
+      const size = (drawn: typeof toolkit) => ({
+        size: drawn.button.slice(2),
+        top: drawn.button[1],
+        outline: [drawn.outline[0] - drawn.button[0], drawn.outline[1], ...drawn.outline.slice(2)],
+        corner: drawn.corner,
+        colour: drawn.colour,
+      });
+      expect(toolkit.colour).toBe(white);
+      for (const plain of ['.search-button', '.bell-button']) {
+        const drawn = await toolbarButtonDrawn(home.locator(plain));
+        expect(drawn.button.slice(2), plain).toEqual(toolkit.button.slice(2));
+        expect(drawn.button[1], plain).toBe(toolkit.button[1]);
+        expect(drawn.corner, plain).toBe(toolkit.corner);
+        expect(drawn.colour, plain).toBe(white);
+      }
+      expect(size(await toolbarButtonDrawn(home.locator('.search-button')))).toEqual(size(toolkit));
+
+      // The menu button where the toolkit's own menu button stands on My Jobs, with the same icon.
+      const menu = await toolbarButtonDrawn(home.locator('.menu-button'));
+      await home.locator('.menu-button').click();
+      await page.locator('ion-menu ion-item ion-label', { hasText: /^My jobs$/ }).click();
+      const myJobs = page.locator('page-my-jobs');
+      await expect(myJobs.locator('ion-menu-button')).toBeVisible();
+      await settle(page);
+      // There it follows a back arrow: the same size, height and icon, not the same left edge.
+      expect(size(menu)).toEqual(size(await toolbarButtonDrawn(myJobs.locator('ion-menu-button'))));
+      expect(menu.colour).toBe(white);
+    });
+  }
+});
+
 test.describe('smaller faults of appearance', () => {
   test('search result cards start every place row at the same left edge', async ({ page }) => {
     await signIn(page);
@@ -450,7 +533,7 @@ test.describe('smaller faults of appearance', () => {
 
   test("the side menu's icons are all of one colour", async ({ page }) => {
     await signIn(page);
-    await page.locator('page-home ion-menu-button').click();
+    await page.locator('page-home .menu-button').click();
     const menu = page.locator('ion-menu');
     await expect(menu).toBeVisible();
     await settle(page);

@@ -65,7 +65,7 @@ const CASES: BackCase[] = [
   {
     name: 'side menu open: it closes, the browse screen stays',
     open: async (page) => {
-      await home(page).locator('ion-menu-button').click();
+      await home(page).locator('.menu-button').click();
       await expect(page.locator('ion-menu ion-item', { hasText: 'Payment' })).toBeVisible();
       await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
     },

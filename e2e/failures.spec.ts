@@ -77,7 +77,7 @@ test.describe('a failure without words of the server is told as what it is', () 
       await signIn(page);
 
       await expectTold(page, told);
-      await expect(page.locator('page-home ion-menu-button')).toBeVisible();
+      await expect(page.locator('page-home .menu-button')).toBeVisible();
     });
   }
 });

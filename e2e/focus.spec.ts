@@ -114,7 +114,7 @@ test.describe('Focus follows the screen, keyboard only', () => {
     await signIn(page);
     await settle(page);
 
-    await tabTo(page, home(page).locator('ion-menu-button'));
+    await tabTo(page, home(page).locator('.menu-button'));
     await page.keyboard.press('Enter');
     const profileRow = page.locator('ion-menu ion-item', { hasText: 'Profile' });
     await tabTo(page, profileRow);
@@ -130,7 +130,7 @@ test.describe('Focus follows the screen, keyboard only', () => {
     await control.reset();
     await signIn(page);
     await settle(page);
-    const menuButton = home(page).locator('ion-menu-button');
+    const menuButton = home(page).locator('.menu-button');
 
     await tabTo(page, menuButton);
     await page.keyboard.press('Enter');

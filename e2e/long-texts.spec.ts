@@ -31,7 +31,7 @@ const SCREENS: Screen[] = [
     name: 'side menu header',
     answers: SIGN_IN_LOADS,
     open: async (page) => {
-      await page.locator('page-home ion-menu-button').click();
+      await page.locator('page-home .menu-button').click();
       const menu = page.locator('ion-menu');
       await expect(menu).toBeVisible();
       return menu;

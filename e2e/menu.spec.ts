@@ -59,7 +59,7 @@ test('a row tapped while the menu still slides in opens its screen, and the menu
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // The tap lands a frame after the menu button's, well inside the slide.
   await page.evaluate(async () => {
-    document.querySelector<HTMLElement>('page-home ion-menu-button')!.click();
+    document.querySelector<HTMLElement>('page-home .menu-button')!.click();
     await new Promise(requestAnimationFrame);
     const row = Array.from(document.querySelectorAll<HTMLElement>('ion-menu ion-item')).find(
       (item) => item.textContent?.trim() === 'My jobs',

@@ -23,7 +23,7 @@ async function answer(page: Page, header: string, button: string): Promise<void>
 }
 
 async function openMyJobsTab(page: Page, tab: string): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   await page.locator('ion-menu').getByText('My jobs', { exact: true }).click();
   await expect(myJobs(page).locator('ion-title')).toHaveText('My Jobs');
   await myJobs(page).locator('ion-segment-button', { hasText: tab }).click();
@@ -85,7 +85,7 @@ test.describe('a double click is one step', () => {
 
   test('a side-menu row opens its screen once', async ({ page }) => {
     await signIn(page);
-    await page.locator('page-home ion-menu-button').click();
+    await page.locator('page-home .menu-button').click();
     await page.locator('ion-menu').getByText('My jobs', { exact: true }).dblclick();
     await expect(myJobs(page).locator('ion-title')).toHaveText('My Jobs');
     await settle(page);

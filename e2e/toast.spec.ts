@@ -52,14 +52,14 @@ test.describe('Toasts leave the header usable', () => {
   const AFTER_SIGN_IN = [
     {
       control: 'the menu button',
-      at: (page: Page) => page.locator('page-home ion-menu-button'),
-      tag: 'ion-menu-button',
+      at: (page: Page) => page.locator('page-home .menu-button'),
+      tag: 'button',
       opens: (page: Page) => page.locator('ion-menu ion-item', { hasText: 'Payment' }),
     },
     {
       control: 'the bell',
       at: (page: Page) => page.locator('page-home .bell-button'),
-      tag: 'ion-button',
+      tag: 'button',
       opens: (page: Page) => page.locator('page-notifications ion-title', { hasText: 'Notifications' }),
     },
   ];

@@ -7,7 +7,7 @@ import { settle } from './axe';
  * slides in opens its screen, but the menu's own close is dropped and it stays open over that screen.
  */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toBeVisible();
   // The menu counts itself open once it has slid in all the way.

@@ -105,7 +105,7 @@ export const SCREENS: Screen[] = [
     name: 'side menu',
     open: async (page) => {
       await signIn(page);
-      await page.locator('page-home ion-menu-button').click();
+      await page.locator('page-home .menu-button').click();
       await expect(page.locator('ion-menu')).toBeVisible();
     },
   },

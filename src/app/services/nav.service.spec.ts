@@ -408,18 +408,28 @@ describe('NavService side menu', () => {
     await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(3));
   });
 
+  it('asks a drawn menu to open at once, so a row tapped next closes it after it has opened', () => {
+    const { service, menu } = setUp();
+    const drawn = document.body.appendChild(document.createElement('ion-menu'));
+    onTestFinished(() => drawn.remove());
+    service.openMenuBeforeDrawn();
+    expect(menu.open).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['open', 'isOpen'],
     ['sliding in', 'isAnimating'],
-  ] as const)('leaves a menu the toolkit has already %s as it is', async (_, state) => {
+  ] as const)('stops asking once the menu is %s already', async (_, state) => {
     const { service, menu } = setUp();
+    // The toolkit declines to open a menu that is open or moving.
+    menu.open.mockResolvedValue(false);
     menu[state].mockResolvedValue(true);
     const drawn = document.body.appendChild(document.createElement('ion-menu'));
     onTestFinished(() => drawn.remove());
     service.openMenuBeforeDrawn();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     await vi.waitFor(() => expect(menu[state]).toHaveBeenCalled());
-    expect(menu.open).not.toHaveBeenCalled();
+    for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(menu.open).toHaveBeenCalledTimes(1);
   });
 
   it('hide, show and remove work on the list by title', () => {

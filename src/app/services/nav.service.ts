@@ -220,9 +220,9 @@ export class NavService {
   }
 
   /**
-   * A tap on the menu button before the menu is ready would do nothing: its turn to be drawn comes after the first
-   * cards, and once drawn the toolkit registers it a moment later, both later on a busy phone. So the menu is drawn
-   * at once and opened as soon as it can be, unless the toolkit's own button has opened it already.
+   * The browse screen's menu button. The menu may not be ready when it is tapped: its turn to be drawn comes after
+   * the first cards, and once drawn the toolkit registers it a moment later, both later on a busy phone. So the menu
+   * is drawn at once and opened as soon as it can be, unless it is open or opening already.
    */
   openMenuBeforeDrawn(): void {
     this.buildMenu();
@@ -233,8 +233,10 @@ export class NavService {
     // A few seconds at most: the menu's code may still be on its way.
     for (let frame = 0; frame < 300; frame++) {
       if (document.querySelector('ion-menu')) {
-        if ((await this.menu.isOpen()) || (await this.menu.isAnimating())) return;
+        // Asked for before anything is awaited, as the toolkit's own button does: a tap on a row that follows
+        // within the slide then closes the menu after it has opened, in the order of the taps.
         if (await this.menu.open().catch(() => false)) return;
+        if ((await this.menu.isOpen()) || (await this.menu.isAnimating())) return;
       }
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }

@@ -1,22 +1,17 @@
 import { afterNextRender, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofActionCompleted, Store } from '@ngxs/store';
-import { addIcons } from 'ionicons';
-import { notifications, search } from 'ionicons/icons';
 import { distinctUntilChanged, filter, interval, merge, Subscription } from 'rxjs';
 
 import { NavService } from '../../../../app/services/nav.service';
@@ -34,6 +29,7 @@ import { BannerImage, HomeBannerComponent } from './home-banner.component';
 import { WelcomeDialogControl } from './required-dialog/required-dialog.page';
 import { WelcomeDialog } from './required-dialog/welcome-dialog';
 import { loadedLists } from '../loaded-lists';
+import { TOOLBAR_ICONS } from './toolbar-icons';
 
 /** A profile id that names a worker: not null, empty or 0. */
 function hasWorkerId(user: User | null | undefined): boolean {
@@ -56,15 +52,12 @@ function bannerEntries(held: unknown): BannerImage[] {
     BackButtonComponent,
     EmptyLineComponent,
     IonBadge,
-    IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonMenuButton,
     IonRefresher,
     IonRefresherContent,
     IonTitle,
@@ -87,13 +80,13 @@ export class HomePage {
   readonly statusProgress = signal<number | null | undefined>(undefined);
   readonly notifCount = signal(0);
   readonly jobKey = (job: Job) => job.id;
+  protected readonly icons = TOOLBAR_ICONS;
   profile: User | null = null;
 
   /** The reload timer and the welcome watch: both end the first time the screen is about to be left. */
   private readonly untilLeft = new Subscription();
 
   constructor() {
-    addIcons({ notifications, search });
     inject(DestroyRef).onDestroy(() => this.untilLeft.unsubscribe());
 
     this.store
@@ -160,7 +153,8 @@ export class HomePage {
     ]);
   }
 
-  openMenuBeforeDrawn(): void {
+  /** The menu may not be drawn yet: it is drawn at once and opens when ready. */
+  openMenu(): void {
     this.nav.openMenuBeforeDrawn();
   }
 
