@@ -158,6 +158,30 @@ describe('NavService navigation', () => {
     await vi.waitFor(() => expect(nav.stack).toEqual([HomePage]));
   });
 
+  it('tells a screen built by a push that it goes over another, and one built as the root that it does not', async () => {
+    const { service, nav } = setUp();
+    // ion-nav builds the screen while its push or root is running, after a transition's first wait.
+    const built: [Type<unknown>, boolean][] = [];
+    const buildsAfterAWait = (step: typeof nav.push) =>
+      step.mockImplementation(async (page: Type<unknown>) => {
+        await settle();
+        built.push([page, service.opensOverAnother]);
+      });
+    buildsAfterAWait(nav.push);
+    buildsAfterAWait(nav.setRoot);
+    service.attach(nav);
+    service.setRoot(HOME);
+    service.push(HOME);
+    service.setRoot(LOGIN);
+    await vi.waitFor(() => expect(built).toHaveLength(3));
+    expect(built).toEqual([
+      [HomePage, false],
+      [HomePage, true],
+      [LoginPage, false],
+    ]);
+    expect(service.opensOverAnother).toBe(false);
+  });
+
   it('a push of a screen already on its way (a double tap) is dropped; once shown it can be pushed again', async () => {
     const { service, nav } = setUp();
     service.attach(nav);

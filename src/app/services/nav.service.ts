@@ -65,6 +65,8 @@ export class NavService {
   /** Screens pushed and not yet shown. */
   private readonly pushing = new Set<ScreenName>();
   private replacedSplash = false;
+  /** True while a push builds its screen: that screen goes over another, so it has a way back. */
+  private pushStepRunning = false;
   /**
    * Screens whose code has arrived. A step takes its screen from here at once: awaiting even a loaded chunk's
    * import waits a task, behind whatever answers have come in meanwhile.
@@ -115,8 +117,11 @@ export class NavService {
     const screen = this.load(page);
     this.step(async (nav) => {
       try {
-        await nav.push(this.loaded.get(page) ?? (await screen));
+        const component = this.loaded.get(page) ?? (await screen);
+        this.pushStepRunning = true;
+        await nav.push(component);
       } finally {
+        this.pushStepRunning = false;
         this.pushing.delete(page);
       }
     });
@@ -129,6 +134,11 @@ export class NavService {
         await nav.pop();
       }
     });
+  }
+
+  /** For a screen being built: whether it is being pushed over another, which it can go back to. */
+  get opensOverAnother(): boolean {
+    return this.pushStepRunning;
   }
 
   /** Whether the shown screen has one under it, once the navigation asked for so far has run. */

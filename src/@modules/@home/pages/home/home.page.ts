@@ -81,6 +81,7 @@ export class HomePage {
   readonly notifCount = signal(0);
   readonly jobKey = (job: Job) => job.id;
   protected readonly icons = TOOLBAR_ICONS;
+  protected readonly canGoBack = this.nav.opensOverAnother;
   profile: User | null = null;
 
   /** The reload timer and the welcome watch: both end the first time the screen is about to be left. */
