@@ -50,4 +50,28 @@ describe('ScreenFocusService: a selection left behind', () => {
 
     expect(selection.rangeCount).toBe(ranges);
   });
+
+  it.each([
+    // Setting a selection lays out the whole page, in the middle of the start when the first screens are drawn.
+    ['with nothing selected and no field focused, nothing is set', false, false],
+    // The browser's record of a removed field's caret is one the page cannot see.
+    ['a field focused on the screen that went is dropped, though the page sees no selection', true, true],
+  ])('%s', async (_case, focusField, dropped) => {
+    TestBed.inject(ScreenFocusService).start();
+    const old = screenWith('<input value="typed" />');
+    navShowing(old).dispatchEvent(new Event('ionNavDidChange'));
+    await settled();
+    if (focusField) old.querySelector('input')!.focus();
+    const selection = document.getSelection()!;
+    selection.removeAllRanges();
+    const next = screenWith('<p>Browse</p>');
+    const nav = navShowing(next);
+    old.remove();
+    const set = vi.spyOn(selection, 'setBaseAndExtent');
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    await settled();
+
+    expect(set).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    expect(selection.rangeCount).toBe(0);
+  });
 });

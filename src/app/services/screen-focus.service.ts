@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 
 import { topOverlay } from './back-button.service';
 
@@ -24,6 +24,8 @@ function within(container: Element, element: Node): boolean {
   return false;
 }
 
+const TEXT_FIELD = 'input, textarea, [contenteditable]';
+
 function focus(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
@@ -37,28 +39,45 @@ function focus(element: HTMLElement): void {
 @Injectable({ providedIn: 'root' })
 export class ScreenFocusService {
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   /** The control each screen was left from. */
   private readonly openers = new WeakMap<Element, HTMLElement>();
   private shown: Element | null = null;
   private menuOpener: HTMLElement | null = null;
   /** The element that lost the focus last, while nothing else has it. */
   private lastLeft: HTMLElement | null = null;
+  /** A text field has had the focus since the selection was last dropped: the browser may still hold its caret. */
+  private fieldWasFocused = false;
   private started = false;
 
   start(): void {
     if (this.started) return;
     this.started = true;
     const document = this.document;
+    // Heard for as long as the app lives: an app that ends (a test's) takes its listeners with it.
+    const ended = new AbortController();
+    this.destroyRef.onDestroy(() => ended.abort());
+    const signal = ended.signal;
     // The toolkit's events do not bubble: they are heard on their way down.
-    const listen = (name: string, listener: (event: Event) => void) => document.addEventListener(name, listener, true);
+    const listen = (name: string, listener: (event: Event) => void) =>
+      document.addEventListener(name, listener, { capture: true, signal });
     listen('ionNavWillChange', () => this.leaving());
     listen('ionNavDidChange', (event) => void this.arrived(event.target as HTMLIonNavElement));
     // The side menu takes the focus away (to nowhere) before it says it opens: the control left last is its
     // opener while nothing has been focused since. Never a text field, whose focus would raise the keyboard.
-    document.addEventListener('focusout', (event) => (this.lastLeft = event.composedPath()[0] as HTMLElement));
-    document.addEventListener('focusin', () => (this.lastLeft = null));
+    document.addEventListener('focusout', (event) => (this.lastLeft = event.composedPath()[0] as HTMLElement), {
+      signal,
+    });
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        this.lastLeft = null;
+        if ((event.composedPath()[0] as Element).matches?.(TEXT_FIELD)) this.fieldWasFocused = true;
+      },
+      { signal },
+    );
     listen('ionWillOpen', () => {
-      const left = this.lastLeft?.matches('input, textarea, [contenteditable]') ? null : this.lastLeft;
+      const left = this.lastLeft?.matches(TEXT_FIELD) ? null : this.lastLeft;
       this.menuOpener = this.focused() ?? left;
     });
     listen('ionDidClose', () => {
@@ -84,9 +103,7 @@ export class ScreenFocusService {
   private async arrived(nav: HTMLIonNavElement): Promise<void> {
     const screen = (await nav.getActive())?.element;
     if (!screen || screen === this.shown) return;
-    // The first screen follows none, so no caret is left behind; clearing the selection would cost a layout of the
-    // whole page in the middle of the start.
-    if (this.shown) this.dropSelectionLeftBehind(screen);
+    this.dropSelectionLeftBehind(screen);
     this.shown = screen;
     // An overlay that came up meanwhile (the welcome dialog) holds the focus; it is given back when it closes.
     // A worker who has moved into the screen while it slid in keeps their place.
@@ -101,13 +118,16 @@ export class ScreenFocusService {
    * A caret or selection left from a screen that went (the login screen's text fields) stays with the browser,
    * which works out its place again on every frame, across the whole new screen: a long list then scrolls at a few
    * frames a second. It goes with its screen. Set first, then cleared: clearing alone leaves the browser's record
-   * of a removed text field's caret, which the page cannot see.
+   * of a removed text field's caret, which the page cannot see. With nothing selected and no field focused there is
+   * nothing to drop (the start's first screens): setting a selection would lay out the page as the screen is drawn.
    */
   private dropSelectionLeftBehind(screen: Element): void {
     const selection = this.document.getSelection();
     if (!selection) return;
     const anchor = selection.anchorNode;
     if (selection.rangeCount && anchor?.isConnected && within(screen, anchor)) return;
+    if (!selection.rangeCount && !this.fieldWasFocused) return;
+    this.fieldWasFocused = false;
     selection.setBaseAndExtent(screen, 0, screen, 0);
     selection.removeAllRanges();
   }
