@@ -1,7 +1,7 @@
 import { menuOutline, menuSharp, notifications, search } from 'ionicons/icons';
 
 /** The outline of a one-path icon of the icon set, from its `data:` address. */
-export function iconPath(icon: string): string {
+function iconPath(icon: string): string {
   const path = /<path[^>]* d='([^']+)'/.exec(icon);
   if (!path) throw new Error('Not a one-path icon');
   return path[1];
