@@ -629,3 +629,138 @@ test.describe('smaller faults of appearance', () => {
     await expect(page.locator('page-home ion-back-button')).toBeHidden();
   });
 });
+
+/** Where a field's row, input, label and end button are drawn (against the row), and in which colours. */
+async function fieldDrawn(input: Locator) {
+  return input.evaluate((field) => {
+    const row = field.closest('ion-item') ?? field.closest('app-text-field')!;
+    const line = row.shadowRoot?.querySelector('.item-native') ?? row;
+    const toolkitInput = field.closest('ion-input');
+    const label = toolkitInput?.querySelector('.label-text-wrapper') ?? row.querySelector('.text-field-label')!;
+    const eye = row.querySelector('app-password-eye ion-button');
+    const at = row.getBoundingClientRect();
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x - at.x, y - at.y, width, height].map((value) => Math.round(value));
+    };
+    const { borderBottomWidth, borderBottomStyle, borderBottomColor } = getComputedStyle(line);
+    return {
+      row: [at.width, at.height].map((value) => Math.round(value)),
+      line: `${borderBottomWidth} ${borderBottomStyle} ${borderBottomColor}`,
+      input: box(field),
+      // Not its width: the labels' words differ from screen to screen.
+      label: box(label).filter((_, index) => index !== 2),
+      labelColour: getComputedStyle(label).color,
+      caret: getComputedStyle(field).caretColor,
+      font: getComputedStyle(field).font,
+      eye: eye ? box(eye) : null,
+    };
+  });
+}
+
+/** The field drawn at rest, focused by a tap, and holding text once the focus has gone. */
+async function fieldStates(page: Page, input: Locator) {
+  await settle(page);
+  const rest = await fieldDrawn(input);
+  await input.click();
+  await settle(page);
+  const focused = await fieldDrawn(input);
+  await input.fill('someone@example.ca');
+  await input.blur();
+  await settle(page);
+  const filled = await fieldDrawn(input);
+  await input.fill('');
+  return { rest, focused, filled };
+}
+
+test.describe("the login screen's fields are drawn as the toolkit's fields of the other screens", () => {
+  for (const mode of ['md', 'ios']) {
+    test(`in the ${mode} look`, async ({ page }) => {
+      await page.goto(`/?ionic:mode=${mode}`);
+      const login = page.locator('page-login');
+      await expect(login).toBeVisible();
+      const email = await fieldStates(page, login.getByLabel('Email', { exact: true }));
+      const password = await fieldStates(page, login.getByLabel('Password', { exact: true }));
+      expect(email.rest.label[1], 'the label stands in the field at rest').toBeGreaterThan(email.focused.label[1]);
+
+      await login.getByText('Forgot password?', { exact: true }).click();
+      const forgot = page.locator('page-forgot-password');
+      await expect(forgot).toBeVisible();
+      expect(email).toEqual(await fieldStates(page, forgot.locator('ion-input[formcontrolname="email"] input')));
+      await forgot.locator('ion-back-button').click();
+      await expect(login).toBeVisible();
+
+      // The sign-up screen's password field has the same eye at its end.
+      await login.getByText('Sign up', { exact: true }).click();
+      const signUp = page.locator('page-step1');
+      await expect(signUp).toBeVisible();
+      const toolkitPassword = await fieldStates(page, signUp.locator('ion-input[formcontrolname="password"] input'));
+      expect(password).toEqual(toolkitPassword);
+      expect(password.rest.eye).not.toBeNull();
+    });
+  }
+
+  test('a keyboard that moves the focus into a field veils its row, as the toolkit does; a tap does not', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = page.locator('page-login');
+    const email = login.getByLabel('Email', { exact: true });
+    const veil = () =>
+      email.evaluate((field) => {
+        const { backgroundColor, opacity } = getComputedStyle(field.closest('app-text-field')!, '::after');
+        return { backgroundColor, opacity };
+      });
+    await expect(email).toBeVisible();
+    await login.getByLabel('Password', { exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(email).toBeFocused();
+    expect(await veil()).toEqual({ backgroundColor: 'rgb(0, 0, 0)', opacity: '0.12' });
+    await login.getByLabel('Password', { exact: true }).click();
+    await email.click();
+    await expect(email).toBeFocused();
+    expect((await veil()).opacity).toBe('0');
+  });
+});
+
+test.describe("a field's server message stands in a row drawn as the toolkit's row", () => {
+  for (const mode of ['md', 'ios']) {
+    test(`in the ${mode} look`, async ({ page }) => {
+      await page.goto(`/?ionic:mode=${mode}`);
+      await page.locator('page-login').getByText('Forgot password?', { exact: true }).click();
+      const forgot = page.locator('page-forgot-password');
+      await forgot.locator('ion-input[formcontrolname="email"] input').fill('nobody@example.ca');
+      await forgot.locator('ion-button[type="submit"]').click();
+      const message = "We can't find a user with that email address.";
+      await expect(forgot.locator('app-error')).toHaveText(message);
+
+      // Under it, the same message in a toolkit row without lines, as the rows were built before.
+      await forgot.locator('app-error').evaluate((error, text) => {
+        const row = document.createElement('ion-item');
+        row.setAttribute('lines', 'none');
+        row.className = 'toolkit-row';
+        const small = document.createElement('small');
+        small.className = 'field-error';
+        small.style.cssText = 'color: var(--ion-color-danger); font-size: small';
+        small.textContent = text;
+        row.append(small);
+        error.after(row);
+      }, message);
+      await expect(forgot.locator('.toolkit-row')).toBeVisible();
+      await settle(page);
+      const drawn = (row: Locator) =>
+        row.evaluate((element) => {
+          const at = element.getBoundingClientRect();
+          const text = element.querySelector('small')!.getBoundingClientRect();
+          return {
+            row: [at.x, at.width, at.height].map(Math.round),
+            text: [text.x - at.x, text.y - at.y, text.width, text.height].map(Math.round),
+            colour: getComputedStyle(element.querySelector('small')!).color,
+          };
+        });
+      const toolkit = await drawn(forgot.locator('.toolkit-row'));
+      expect(toolkit.row[2]).toBeGreaterThan(0);
+      expect(await drawn(forgot.locator('app-error > *'))).toEqual(toolkit);
+    });
+  }
+});

@@ -16,10 +16,12 @@ async function focused(page: Page): Promise<Stop> {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     if (!element || element === document.body) return { name: '(page)', top: -1 };
-    // A field is named by the toolkit's label around it; a button or link by its label or its text.
+    // A field is named by its own label or the toolkit's label around it; a button or link by its label or text.
     const field = element.closest('ion-input, ion-checkbox');
     const host = element.getRootNode() instanceof ShadowRoot ? (element.getRootNode() as ShadowRoot).host : element;
+    const ownLabel = element instanceof HTMLInputElement && !field ? element.labels?.[0]?.textContent?.trim() : null;
     const name =
+      ownLabel ??
       field?.getAttribute('label') ??
       field?.getAttribute('aria-label') ??
       element.getAttribute('aria-label') ??
@@ -95,7 +97,7 @@ for (const form of FORMS) {
     page,
   }) => {
     const screen = await form.open(page);
-    const input = screen.locator(`ion-input[label="${form.eyeField}"] input`);
+    const input = screen.getByLabel(form.eyeField, { exact: true });
     await input.fill('Secret2026!');
     await input.focus();
     await page.keyboard.press('Tab');

@@ -5,8 +5,8 @@ import { control, DEMO_WORKER } from './support/control';
 import { openMenu } from './support/menu';
 
 const login = (page: Page) => page.locator('page-login');
-const emailInput = (page: Page) => login(page).locator('ion-input[formcontrolname="email"] input');
-const passwordInput = (page: Page) => login(page).locator('ion-input[formcontrolname="password"] input');
+const emailInput = (page: Page) => login(page).getByLabel('Email', { exact: true });
+const passwordInput = (page: Page) => login(page).getByLabel('Password', { exact: true });
 const fieldErrors = (page: Page) => login(page).locator('app-error');
 
 async function submitLogin(page: Page, email: string, password: string): Promise<void> {

@@ -71,8 +71,8 @@ export async function smallTargets(page: Page, scope?: Locator): Promise<SmallTa
       const found: { control: string; width: number; height: number }[] = [];
       const seen = new Set<Element>();
       for (const candidate of Array.from(within.querySelectorAll(selector))) {
-        // A native field inside the toolkit's field is tapped through the field.
-        const control = candidate.closest('ion-input, ion-textarea, ion-searchbar, ion-select') ?? candidate;
+        // A native field inside the toolkit's field, or inside its own label, is tapped through either.
+        const control = candidate.closest('ion-input, ion-textarea, ion-searchbar, ion-select, label') ?? candidate;
         if (seen.has(control)) continue;
         seen.add(control);
         if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;

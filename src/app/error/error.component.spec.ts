@@ -28,7 +28,7 @@ describe('ErrorComponent', () => {
     ['a list of one', ['Only one'], 'Only one'],
   ])('shows %s in one row', (_, message, shown) => {
     const { element } = render(message);
-    expect(element.querySelectorAll('ion-item')).toHaveLength(1);
+    expect(element.querySelectorAll('.field-error-row')).toHaveLength(1);
     expect(element.textContent?.trim()).toBe(shown);
   });
 
@@ -58,7 +58,7 @@ describe('ErrorComponent', () => {
 
   it('without a row shows the bare message', () => {
     const { element } = render('Required', false);
-    expect(element.querySelector('ion-item')).toBeNull();
+    expect(element.querySelector('.field-error-row')).toBeNull();
     expect(element.querySelector('small')?.textContent).toBe('Required');
   });
 

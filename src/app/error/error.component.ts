@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
 
 /** A field's server message: a text, a list of texts, or an error record (form slots hold it loosely). */
 export type ErrorMessage = unknown;
@@ -8,17 +7,34 @@ export type ErrorMessage = unknown;
 @Component({
   selector: 'app-error',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem],
+  // The row is drawn as the toolkit's list row without lines, not built as one: the login screen shows this
+  // element, and the toolkit's row would bring its code into the first bundle.
   template: `
     @if (!isItem()) {
       <small class="field-error">{{ text() }}</small>
     } @else if (shown()) {
-      <ion-item lines="none" class="field-error-row">
+      <div class="field-error-row">
         <small class="field-error">{{ text() }}</small>
-      </ion-item>
+      </div>
     }
   `,
   styles: `
+    .field-error-row {
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      padding-inline-start: calc(16px + var(--ion-safe-area-left, 0px));
+      padding-inline-end: calc(16px + var(--ion-safe-area-right, 0px));
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      font-family: var(--ion-font-family, inherit);
+    }
+    :host-context(.ios) .field-error-row {
+      min-height: 44px;
+    }
+    .field-error-row .field-error {
+      display: block;
+      min-width: 0;
+    }
     .field-error {
       color: var(--ion-color-danger, #f53d3d);
       font-size: small;

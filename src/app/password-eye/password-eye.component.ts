@@ -13,9 +13,17 @@ const EYE_OFF =
   selector: 'app-password-eye',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
-  // A real button: Tab reaches it, Enter and Space press it, and its name says what a press does now.
+  // A real button: Tab reaches it, Enter and Space press it, and its name says what a press does now. Small, as
+  // the toolkit draws a button in a list row, also in a row it did not build (the login screen's).
   template: `
-    <ion-button class="password-toggle" fill="clear" color="dark" [attr.aria-label]="label()" (click)="toggled.emit()">
+    <ion-button
+      class="password-toggle"
+      fill="clear"
+      color="dark"
+      size="small"
+      [attr.aria-label]="label()"
+      (click)="toggled.emit()"
+    >
       <svg slot="icon-only" class="eye" viewBox="0 0 512 512" aria-hidden="true">
         <path [attr.d]="eyePath()" />
       </svg>

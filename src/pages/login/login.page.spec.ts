@@ -26,10 +26,13 @@ describe('LoginPage', () => {
     for (const expected of ['Login', 'Version 0.3.10', 'Forgot password?', "Don't have an account?", 'Sign up']) {
       expect(text).toContain(expected);
     }
-    expect(Array.from(element.querySelectorAll('ion-input')).map((i) => i.getAttribute('label'))).toEqual([
-      'Email',
-      'Password',
+    // Each field is named by its own label, which a tap on the label focuses.
+    const fields = Array.from(element.querySelectorAll('input'));
+    expect(fields.map((field) => Array.from(field.labels ?? []).map((label) => label.textContent!.trim()))).toEqual([
+      ['Email'],
+      ['Password'],
     ]);
+    expect(fields.map((field) => field.getAttribute('autocomplete'))).toEqual(['username', 'current-password']);
     expect(element.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('Login');
     expect(element.querySelector('ion-menu-button')).toBeNull();
     expect(nav.hideSideMenu).toHaveBeenCalledTimes(1);
@@ -70,10 +73,13 @@ describe('LoginPage', () => {
 
   it('the eye icon flips the password between masked and plain without submitting', async () => {
     const { fixture, element, sent } = await createPage(LoginPage);
-    const passwordInput = () => element.querySelectorAll('ion-input')[1] as HTMLElement & { type: string };
-    const eye = () => passwordInput().querySelector('app-password-eye ion-button') as HTMLElement;
+    const passwordInput = () => element.querySelectorAll('input')[1];
+    const eye = () => element.querySelector('app-password-eye ion-button') as HTMLElement;
+    // The name the screen last gave the button; once drawn, the toolkit moves it onto its native button inside.
+    const eyeName = () =>
+      eye().getAttribute('aria-label') ?? eye().shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     expect(passwordInput().type).toBe('password');
-    expect(eye().getAttribute('aria-label')).toBe('Show password');
+    expect(eyeName()).toBe('Show password');
     for (const [type, label] of [
       ['text', 'Hide password'],
       ['password', 'Show password'],
@@ -81,7 +87,7 @@ describe('LoginPage', () => {
       eye().click();
       fixture.detectChanges();
       expect(passwordInput().type).toBe(type);
-      expect(eye().getAttribute('aria-label')).toBe(label);
+      expect(eyeName()).toBe(label);
     }
     expect(sent).toEqual([]);
   });

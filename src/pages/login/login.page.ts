@@ -4,9 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngxs/store';
@@ -14,6 +11,7 @@ import { Store } from '@ngxs/store';
 import { ErrorComponent } from '../../app/error/error.component';
 import { PasswordEyeComponent } from '../../app/password-eye/password-eye.component';
 import { PictureComponent } from '../../app/picture/picture.component';
+import { TextFieldComponent } from '../../app/text-field/text-field.component';
 import { AppVersionService } from '../../app/native/app-version.service';
 import { NavService } from '../../app/services/nav.service';
 import { AppActions } from '../../store/app.actions';
@@ -35,9 +33,7 @@ import { User } from '../../store/models';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
+    TextFieldComponent,
     PasswordEyeComponent,
     IonButton,
   ],
