@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { control, queueIncompleteNewWorker } from './support/control';
+import { settle } from './support/axe';
+import { control, demoToken, queueIncompleteNewWorker } from './support/control';
 
 const welcomeReads = async () => (await control.requests('PUT', 'users/read')).length;
 
@@ -13,6 +14,60 @@ const screenOnTop = (page: Page) =>
       hit?.closest('page-required-dialog, page-help-jobs, page-profile, page-home')?.tagName ?? hit?.tagName ?? null
     );
   });
+
+interface DrawnFrame {
+  /** The first card's top while it shows, else null. */
+  card: number | null;
+  /** The completion line's text while it shows, else null. */
+  line: string | null;
+}
+
+/** Records, in every frame from the start, what the browse screen shows of the first card and the completion line. */
+function recordFrames(): void {
+  const frames: DrawnFrame[] = [];
+  (window as unknown as { drawnFrames: DrawnFrame[] }).drawnFrames = frames;
+  const shown = (element: Element | null): element is Element =>
+    !!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().height > 0;
+  const look = () => {
+    const card = document.querySelector('page-home .job-card');
+    const line = document.querySelector('page-home .completion-line');
+    frames.push({
+      card: shown(card) ? Math.round(card.getBoundingClientRect().top) : null,
+      line: shown(line) ? (line.textContent ?? '').trim() : null,
+    });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+test.describe('a returning worker', () => {
+  test('with the profile late, the first cards show where they stay, and no completion line shows for nothing', async ({
+    page,
+  }) => {
+    await control.reset();
+    const token = await demoToken();
+    await page.addInitScript((held) => {
+      localStorage.setItem('accessToken', held);
+      localStorage.setItem('vandro.signedIn', '1');
+    }, token);
+    await page.addInitScript(recordFrames);
+    await control.queue({ method: 'GET', path: 'users/me', delayMs: 1500 });
+    await page.goto('/');
+
+    await expect(page.locator('page-home .job-card').first()).toBeVisible();
+    // The profile was asked for with the browse list; the questionnaire follows once it is in.
+    expect(await control.requests('GET', 'users/me')).toHaveLength(1);
+    await expect.poll(async () => (await control.requests('GET', 'questionnaires')).length).toBe(1);
+    await settle(page);
+
+    const frames = await page.evaluate(() => (window as unknown as { drawnFrames: DrawnFrame[] }).drawnFrames);
+    const tops = [...new Set(frames.map((frame) => frame.card).filter((top) => top !== null))];
+    expect(tops).toHaveLength(1);
+    // The demo worker's profile is complete: the line is never drawn, not even before the profile came.
+    expect(frames.filter((frame) => frame.line !== null)).toEqual([]);
+  });
+});
 
 test.describe('Browse jobs', () => {
   test('a signed-in worker sees the cards of the seeded jobs', async ({ page }) => {

@@ -54,16 +54,20 @@ export const DEMO_WORKER = { email: 'demo@vandrojobs.ca', password: 'Vandro2026!
 
 const restBase = `${standInUrl}/v1`;
 
-/** The demo worker's profile as the server gives it now. */
-async function demoProfile(): Promise<Record<string, unknown>> {
+/** A token of the demo worker's, as a sign-in leaves it in the app's storage. */
+export async function demoToken(): Promise<string> {
   const login = await fetch(`${restBase}/users/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...DEMO_WORKER, login_type: 'mobileapp' }),
   });
-  const token = ((await login.json()) as { models: { access_token: string } }).models.access_token;
+  return ((await login.json()) as { models: { access_token: string } }).models.access_token;
+}
+
+/** The demo worker's profile as the server gives it now. */
+async function demoProfile(): Promise<Record<string, unknown>> {
   const me = await fetch(`${restBase}/users/me`, {
-    headers: { Authorization: `Basic ${Buffer.from(`${token}:`).toString('base64')}` },
+    headers: { Authorization: `Basic ${Buffer.from(`${await demoToken()}:`).toString('base64')}` },
   });
   return ((await me.json()) as { models: { user: Record<string, unknown> } }).models.user;
 }

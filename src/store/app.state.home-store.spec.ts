@@ -67,7 +67,7 @@ describe('the home store joins the store when first needed', () => {
     expect(homeSlice()?.selectedProfileSection).toBe(EProfileEditSection.documents);
   });
 
-  it('LoadAll before it is there still asks for the browse list first, and the answer fills the slice', async () => {
+  it('LoadAll before it is there still asks for the browse list first, then the banner and profile, and the answer fills the slice', async () => {
     start();
     bed.seed({ accessToken: 'tok-1' });
     expect(await bed.dispatch(new AppActions.LoadAll())).toEqual({ completed: true, failure: undefined });
@@ -76,6 +76,7 @@ describe('the home store joins the store when first needed', () => {
     expect(sent.map((request) => request.request.urlWithParams)).toEqual([
       `${bed.base}users/unappliedjobs?page=0&limit=10`,
       `${bed.base}images`,
+      `${bed.base}users/me`,
     ]);
     sent[0].flush({ models: { jobs: [{ id: 41, title: 'Forklift operator' }] } });
     expect(homeSlice()?.jobs.map((job) => job.id)).toEqual([41]);

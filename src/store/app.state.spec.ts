@@ -91,14 +91,13 @@ describe('AppState sign-in and sign-out', () => {
       await done;
 
       expect(bed.backend.entries.get('accessToken')).toBe('tok-1');
-      // The browse list and its banner first; the profile and the type lists once the list's first page is in.
+      // The browse list, its banner and the profile first; the type lists once the list's first page is in.
       const jobs = bed.expect('GET', 'users/unappliedjobs?page=0&limit=10');
       expect(jobs.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
       expect(bed.expect('GET', 'images').request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
-      bed.http.expectNone(bed.base + 'users/me');
+      expect(bed.expect('GET', 'users/me').request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
+      bed.http.expectNone(bed.base + 'professions');
       jobs.flush({ models: {} });
-      const me = await vi.waitFor(() => bed.expect('GET', 'users/me'));
-      expect(me.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
       for (const path of ['professions', 'transmissions', 'documents']) {
         const list = await vi.waitFor(() => bed.expect('GET', path));
         expect(list.request.headers.get('Authorization')).toBe(basicAuthorization('tok-1'));
@@ -446,65 +445,72 @@ describe('AppState profile load', () => {
 
   describe('LoadAll', () => {
     const loads = () => bed.log.filter((e) => e.startsWith('dispatch') && !e.includes('Load All'));
-    const BROWSE_FIRST = ['dispatch: [Home] Load unapplied jobs jobs', 'dispatch: [Home] get images'];
-    const THEN = [
+    // The profile comes with the browse list: the completion bar above the cards is drawn from it.
+    const FIRST = [
+      'dispatch: [Home] Load unapplied jobs jobs',
+      'dispatch: [Home] get images',
       'dispatch: [App] Load Profile',
+    ];
+    const THEN = [
       'dispatch: [App] Load resource types',
       'dispatch: [Home] Load Drive transmission',
       'dispatch: [App] Load document types',
     ];
 
-    afterEach(() => vi.useRealTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
 
     it.each([
       ['answered', (jobs: TestRequest) => jobs.flush({ models: {} })],
       ['refused', (jobs: TestRequest) => refuse(jobs)],
       ['unanswered', (jobs: TestRequest) => noAnswer(jobs)],
     ])(
-      'ends at once with the browse list and banner asked for; the other four follow once the list is %s',
+      'ends at once with the browse list, banner and profile asked for; the other three follow once the list is %s',
       async (_, end) => {
         bed.seed({ accessToken: 'tok-1' });
         expect(await bed.dispatch(new AppActions.LoadAll())).toEqual({ completed: true, failure: undefined });
         await bed.settle();
-        expect(loads()).toEqual(BROWSE_FIRST);
+        expect(loads()).toEqual(FIRST);
         end(bed.expect('GET', 'users/unappliedjobs?page=0&limit=10'));
-        await vi.waitFor(() => expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]));
+        await vi.waitFor(() => expect(loads()).toEqual([...FIRST, ...THEN]));
       },
     );
 
-    it('asks for the profile once the browse list is in, before any paint; the type lists wait for one', async () => {
-      // The completion bar above the cards hides when the profile comes: after the first cards, it moved them
-      // under the worker's finger.
+    it('sends the type lists only after the paint that follows the browse list', async () => {
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
       bed.seed({ accessToken: 'tok-1' });
       await bed.dispatch(new AppActions.LoadAll());
       bed.expect('GET', 'users/unappliedjobs?page=0&limit=10').flush({ models: {} });
       await bed.settle();
-      expect(loads()).toEqual([...BROWSE_FIRST, THEN[0]]);
+      expect(loads()).toEqual(FIRST);
       frames.splice(0).forEach((run) => run(0));
-      await vi.waitFor(() => expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]));
-      vi.unstubAllGlobals();
+      await vi.waitFor(() => expect(loads()).toEqual([...FIRST, ...THEN]));
     });
 
-    it('sends the other four after 3 s at the latest, while the browse list hangs', async () => {
+    it('sends the other three after 3 s at the latest, while the browse list hangs', async () => {
       vi.useFakeTimers();
       bed.seed({ accessToken: 'tok-1' });
       await bed.dispatch(new AppActions.LoadAll());
       await vi.advanceTimersByTimeAsync(2900);
-      expect(loads()).toEqual(BROWSE_FIRST);
+      expect(loads()).toEqual(FIRST);
       await vi.advanceTimersByTimeAsync(200);
-      expect(loads()).toEqual([...BROWSE_FIRST, ...THEN]);
+      expect(loads()).toEqual([...FIRST, ...THEN]);
     });
 
-    it('sends nothing more for a session that ended before the browse list came back', async () => {
+    it('takes nothing in and sends nothing more for a session that ended before the answers came back', async () => {
       bed.seed({ accessToken: 'tok-1' });
       await bed.dispatch(new AppActions.LoadAll());
+      await bed.settle();
+      const me = bed.expect('GET', 'users/me');
       await bed.dispatch(new AppActions.Logout());
+      me.flush({ models: { user: { id: 3, first_name: 'Ana' } } });
       bed.expect('GET', 'users/unappliedjobs?page=0&limit=10').flush({ models: {} });
       await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(bed.app.user).toBeNull();
       expect(loads().filter((e) => THEN.includes(e))).toEqual([]);
-      bed.http.expectNone(bed.base + 'users/me');
     });
   });
 });

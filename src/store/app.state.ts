@@ -193,20 +193,24 @@ export class AppState {
 
   @Action(AppActions.LoadAll)
   loadAll(ctx: Ctx): void {
-    // The action itself ends at once. The browse list and the banner above it go first; the profile follows as
-    // soon as the list's first page is in, and the lists that only the profile editors read once it is painted too
-    // (3 s at most), so neither their requests nor their answers hold the first cards back.
+    // The action itself ends at once. The browse list, the banner above it and the profile go first, together: the
+    // completion bar above the cards is drawn from the profile, so it is in for the first cards' paint and never
+    // moves them under the worker's finger after it. The lists that only the profile editors read follow once the
+    // first cards are painted (3 s at most), so neither their requests nor their answers hold the cards back.
     const token = ctx.getState().accessToken;
     // None for a session that has ended (or changed) meanwhile, the home store's code being still on its way.
     const current = () => ctx.getState().accessToken === token;
-    this.toHome(() => (current() ? ctx.dispatch([new HomeActions.LoadJobs(), new HomeActions.GetImages()]) : EMPTY));
+    this.toHome(() => {
+      if (!current()) return EMPTY;
+      // The browse list's request leaves first.
+      const firstCards = ctx.dispatch([new HomeActions.LoadJobs(), new HomeActions.GetImages()]);
+      ctx.dispatch(new AppActions.GetMe());
+      return firstCards;
+    });
     const load = (action: object) => () => {
       if (current()) ctx.dispatch(action);
     };
-    cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() => {
-      // Not after the paint: the completion bar above the cards hides when the profile comes, and coming after the
-      // first cards it moved them under the worker's finger, so a tap on "Read more" hit the card below.
-      load(new AppActions.GetMe())();
+    cardsSettled(this.actions$.pipe(ofActionCompleted(HomeActions.LoadJobs))).subscribe(() =>
       // One at a time, each in a task of its own, so a tap on the first cards is answered between them.
       afterPaint(() =>
         inSlices([
@@ -214,8 +218,8 @@ export class AppState {
           load(new AppActions.LoadTransmissionTypes()),
           load(new AppActions.LoadDocumentType()),
         ]),
-      );
-    });
+      ),
+    );
   }
 
   @Action(AppActions.Step1)

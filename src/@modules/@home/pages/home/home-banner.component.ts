@@ -67,10 +67,13 @@ async function loadSlider() {
     swiper-container:not(:defined) swiper-slide:not(:first-child) {
       display: none;
     }
+    /* The banner pictures are drawn at 8:3: that box is held while the first one loads, so the cards below do not
+       move down when it comes. A picture of another shape takes its own once loaded. */
     .banner-picture {
       display: block;
       width: 100%;
       height: auto;
+      aspect-ratio: auto 8 / 3;
     }
   `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -204,12 +204,15 @@ describe('HomePage badge', () => {
 
 describe('HomePage completion bar and footer', () => {
   it.each([
-    ['blank profile', undefined, "% completed, see what's remaining?"],
+    // Before the profile is in, nothing is known of it: a line reading "% completed" would show, then go.
+    ['no profile in yet', undefined, null],
+    ['a profile without its figure', null, "% completed, see what's remaining?"],
     ['partly complete', 40, "40% completed, see what's remaining?"],
     ['complete', 100, null],
     ['over complete', 120, null],
   ])('%s', async (_case, progress, shown) => {
-    const user = progress === undefined ? undefined : { id: 3, isread: 1, status_bar: progress };
+    const user =
+      progress === undefined ? undefined : { id: 3, isread: 1, ...(progress === null ? {} : { status_bar: progress }) };
     const { text } = await showing({ user });
     expect(text('.completion-line') ?? null).toBe(shown);
   });

@@ -78,6 +78,8 @@ export class HomePage {
   readonly images = signal<BannerImage[]>([]);
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);
+  /** Whether the worker's profile is in: until then nothing is known of its completion, and the bar would read "% completed". */
+  private readonly profileHeld = signal(false);
   readonly notifCount = signal(0);
   readonly jobKey = (job: Job) => job.id;
   protected readonly icons = TOOLBAR_ICONS;
@@ -133,7 +135,10 @@ export class HomePage {
     this.store
       .select(AppState.user)
       .pipe(takeUntilDestroyed())
-      .subscribe((user) => this.statusProgress.set(user?.progress_status));
+      .subscribe((user) => {
+        this.profileHeld.set(hasWorkerId(user));
+        this.statusProgress.set(user?.progress_status);
+      });
   }
 
   /** One step at a time, so a tap on the first cards is answered between any two of them. */
@@ -170,7 +175,7 @@ export class HomePage {
 
   get showProgress(): boolean {
     const progress = this.statusProgress();
-    return !(typeof progress === 'number' && progress >= this.progressMax);
+    return this.profileHeld() && !(typeof progress === 'number' && progress >= this.progressMax);
   }
 
   /** A blank profile counts as verified, so the footer stays hidden until the profile says otherwise. */
