@@ -83,7 +83,10 @@ export class LoaderProvider {
     this.working = true;
     let overlay: HTMLIonLoadingElement | null = null;
     try {
-      overlay = await (await this.loadingController()).create({ message: 'Wait...' });
+      const controller = await this.loadingController();
+      // Taken down while the code came (the answer was quicker): there is nothing to build.
+      if (!this.up) return;
+      overlay = await controller.create({ message: 'Wait...' });
       if (!this.up) {
         overlay.remove();
         return;

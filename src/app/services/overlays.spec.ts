@@ -131,6 +131,22 @@ describe('LoaderProvider', () => {
     expect(loader.loading).toBeNull();
   });
 
+  it("taken down while the toolkit's code is on its way: no overlay is built; the next show builds one", async () => {
+    const { loading } = setUp();
+    const loader = TestBed.inject(LoaderProvider);
+    loader.show();
+    // The step ends: the toolkit's code is asked for.
+    await Promise.resolve();
+    loader.dismiss();
+    await settle();
+    expect(loading.create).not.toHaveBeenCalled();
+    expect(loader.loading).toBeNull();
+    loader.show();
+    await settle();
+    expect(loading.created).toHaveLength(1);
+    expect(loading.created[0].present).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismiss while presenting takes it down once presented', async () => {
     const { loading } = setUp();
     loading.hold = true;
