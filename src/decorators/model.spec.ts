@@ -61,6 +61,35 @@ describe('Model mapping', () => {
     expect(filled.inners[0]).toBeInstanceOf(Inner);
   });
 
+  it('builds each nested model once, however deep it sits', () => {
+    let built = 0;
+    class Leaf extends Model {
+      @MapTo() name: string | null = null;
+      constructor(payload?: object | null) {
+        super(payload);
+        this.setValues(payload);
+        built++;
+      }
+    }
+    class Branch extends Model {
+      @MapTo('leaves', [Leaf]) leaves: Leaf[] = [];
+      constructor(payload?: object | null) {
+        super(payload);
+        this.setValues(payload);
+      }
+    }
+    class Tree extends Model {
+      @MapTo('branch', Branch) branch: Branch = new Branch();
+      constructor(payload?: object | null) {
+        super(payload);
+        this.setValues(payload);
+      }
+    }
+    const tree = new Tree({ branch: { leaves: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] } });
+    expect(tree.branch.leaves.map((leaf) => leaf.name)).toEqual(['a', 'b', 'c']);
+    expect(built).toBe(3);
+  });
+
   it.each([
     ['a number element drops the whole list', { inners: [{ inner_name: 'a' }, 5], first_name: 'Ann' }],
     ['a value that is not a list', { inners: { inner_name: 'a' }, first_name: 'Ann' }],

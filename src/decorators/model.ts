@@ -57,10 +57,10 @@ function kindOf(declaration: MapDeclaration, current: unknown): Kind {
  * Base of every data class: fills the fields declared with `MapTo` from a payload and gives them back
  * under their wire keys.
  *
- * Construction: the base constructor fills once, then the subclass's field initialisers (its defaults)
- * run, since they always run after `super()`; every model constructor then calls `setValues` again with
- * the same (possibly reshaped) payload. So "fill, defaults, fill" holds whether the compiler defines or
- * assigns class fields. A field without an initialiser is unset (`undefined`), distinct from null, and is
+ * Construction: the base constructor fills once (all but the nested models), then the subclass's field
+ * initialisers (its defaults) run, since they always run after `super()`; every model constructor then calls
+ * `setValues` again with the same (possibly reshaped) payload, which builds the nested models too. So "fill,
+ * defaults, fill" holds whether the compiler defines or assigns class fields. A field without an initialiser is unset (`undefined`), distinct from null, and is
  * left out of `getValues`.
  */
 export class Model {
@@ -68,7 +68,9 @@ export class Model {
 
   constructor(payload?: ModelPayload) {
     if (Model.declarationsOf(this)) {
-      this.setValues(payload ?? {});
+      // Nested models are left to the derived constructor's fill, which builds them anew whatever this one left:
+      // built here as well, each level of nesting doubled the models built below it.
+      this.fill(payload ?? {}, false);
     }
   }
 
@@ -78,6 +80,10 @@ export class Model {
   }
 
   setValues(payload?: ModelPayload): this {
+    return this.fill(payload, true);
+  }
+
+  private fill(payload: ModelPayload, buildNested: boolean): this {
     const declarations = Model.declarationsOf(this);
     if (!declarations) {
       return null as unknown as this;
@@ -85,8 +91,10 @@ export class Model {
     const data = this as unknown as Members;
     for (const declaration of declarations) {
       const { key, mapTo, type } = declaration;
+      const kind = kindOf(declaration, data[key]);
+      if (!buildNested && (kind === 'modelList' || kind === 'model')) continue;
       const value = getValueByKey(mapTo, key, payload);
-      switch (kindOf(declaration, data[key])) {
+      switch (kind) {
         case 'modelList': {
           if (!isObjectDefined(data[key])) {
             data[key] = [];

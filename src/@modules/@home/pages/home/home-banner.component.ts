@@ -67,8 +67,8 @@ async function loadSlider() {
     swiper-container:not(:defined) swiper-slide:not(:first-child) {
       display: none;
     }
-    /* The banner pictures are drawn at 8:3: that box is held while the first one loads, so the cards below do not
-       move down when it comes. A picture of another shape takes its own once loaded. */
+    /* The banner's pictures are 8:3 (800 x 300): that box is held while the first one loads, so the cards below do
+       not move down when it comes. A picture of another shape takes its own once loaded. */
     .banner-picture {
       display: block;
       width: 100%;

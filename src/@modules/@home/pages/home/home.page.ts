@@ -78,7 +78,7 @@ export class HomePage {
   readonly images = signal<BannerImage[]>([]);
   readonly progressMax = 100;
   readonly statusProgress = signal<number | null | undefined>(undefined);
-  /** Whether the worker's profile is in: until then nothing is known of its completion, and the bar would read "% completed". */
+  /** Whether the worker's profile is in: before, nothing is known of its completion (the bar read "% completed"). */
   private readonly profileHeld = signal(false);
   readonly notifCount = signal(0);
   readonly jobKey = (job: Job) => job.id;
