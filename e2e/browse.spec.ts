@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, storeSignIn } from './support/app';
 import { settle } from './support/axe';
-import { control, demoToken, queueIncompleteNewWorker } from './support/control';
+import { control, queueIncompleteNewWorker } from './support/control';
 
 const welcomeReads = async () => (await control.requests('PUT', 'users/read')).length;
 
@@ -46,11 +46,7 @@ test.describe('a returning worker', () => {
     page,
   }) => {
     await control.reset();
-    const token = await demoToken();
-    await page.addInitScript((held) => {
-      localStorage.setItem('accessToken', held);
-      localStorage.setItem('vandro.signedIn', '1');
-    }, token);
+    await storeSignIn(page);
     await page.addInitScript(recordFrames);
     await control.queue({ method: 'GET', path: 'users/me', delayMs: 1500 });
     await page.goto('/');

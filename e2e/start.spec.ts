@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { control, demoToken } from './support/control';
+import { storeSignIn } from './support/app';
+import { control } from './support/control';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -50,7 +51,7 @@ async function firstBundle(page: Page): Promise<Set<string>> {
 test('while the browse screen\'s code is on its way, a returning start shows "...loading" alone, centred below the middle', async ({
   page,
 }) => {
-  await page.addInitScript((held) => localStorage.setItem('accessToken', held), await demoToken());
+  await storeSignIn(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   // Only the first bundle comes: the screens' code waits.

@@ -1,11 +1,23 @@
 import { expect, Locator, Page } from '@playwright/test';
 
-import { DEMO_WORKER } from './control';
+import { SIGNED_IN_MARK } from '../../src/shared/signed-in-mark';
+import { DEMO_WORKER, demoToken } from './control';
 
 /** Opens the app on a fresh start and waits for the login screen. */
 export async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('page-login')).toBeVisible();
+}
+
+/** Leaves in the app's storage what the demo worker's sign-in left there before: the next start is a returning one. */
+export async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ token, mark }) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem(mark, '1');
+    },
+    { token: await demoToken(), mark: SIGNED_IN_MARK },
+  );
 }
 
 /** Signs the demo worker in through the login screen and waits for the browse screen. */
