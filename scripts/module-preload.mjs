@@ -101,21 +101,16 @@ export function addModulePreloads(dir) {
     writeFileSync(file, code);
     sites += count;
   }
-  // Before the first script, so the function is there when the first chunk is imported; the browse screen's
-  // preload after the first bundle's tag, so the first bundle is asked for first.
-  const at = html.search(/<script\b/);
-  let next =
-    at < 0
-      ? html.replace('</head>', `${preloadScript(graph)}</head>`)
-      : html.slice(0, at) + preloadScript(graph) + html.slice(at);
   const returning = FIRST_SIGNED_IN.map((name) => chunkExporting(dir, name)).filter((id) => id !== undefined);
-  if (returning.length) {
-    const script = returningScript(returning);
-    const main = /<script\b[^>]*\bsrc="main-[^"]*"[^>]*><\/script>/.exec(next);
-    next = main
-      ? next.slice(0, main.index + main[0].length) + script + next.slice(main.index + main[0].length)
-      : next.replace('</body>', `${script}</body>`);
-  }
+  // The first bundle's tag goes up to the end of the head, after the stylesheet, so the parser asks for the bundle
+  // as it reads the head. The build puts the tag last in the body, behind the inline scripts, which wait for the
+  // stylesheet; and the page's content policy keeps the browser from fetching ahead of the parser. A module runs
+  // once the page is parsed, so the preload function defined below its tag is there for it. The browse screen's
+  // head start comes after the tag, so the bundle is asked for first.
+  const main = /<script\b[^>]*\bsrc="main-[^"]*"[^>]*><\/script>/.exec(html);
+  const rest = main ? html.slice(0, main.index) + html.slice(main.index + main[0].length) : html;
+  const head = (main?.[0] ?? '') + preloadScript(graph) + (returning.length ? returningScript(returning) : '');
+  const next = rest.replace('</head>', `${head}</head>`);
   writeFileSync(page, next);
   return sites;
 }

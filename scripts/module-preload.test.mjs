@@ -114,9 +114,9 @@ test('finds the chunk exporting a screen, under the name it is imported by', (t)
   assert.equal(chunkExporting(dir, 'JobDetailPage'), undefined);
 });
 
-test('writes the graph before the first script, leaves files with a source map alone, and runs once', (t) => {
+test('moves the first bundle into the head with the graph after it, leaves files with a source map alone, and runs once', (t) => {
   const dir = folder(t, {
-    'index.html': HTML,
+    'index.html': HTML.replace('</head>', '<link rel="stylesheet" href="styles-X.css"></head>'),
     'main-M.js': 'x=()=>import("./chunk-A.js")',
     'chunk-A.js': 'import"./chunk-B.js";y=()=>import("./chunk-B.js")',
     'chunk-A.js.map': '{}',
@@ -126,9 +126,16 @@ test('writes the graph before the first script, leaves files with a source map a
   });
   assert.equal(addModulePreloads(dir), 1);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  assert.ok(html.indexOf('__vjPreload=') < html.indexOf('<script src="main-M.js"'));
-  // The browse screen's head start comes after the first bundle's tag, so that bundle is asked for first.
-  assert.ok(html.indexOf('<script src="main-M.js"') < html.indexOf('data-returning-preload'));
+  // In the head, in this order: the stylesheet, the first bundle (asked for as soon as the parser reads it, a
+  // module run once the page is parsed), the preload function, and the browse screen's head start.
+  const order = ['styles-X.css', '<script src="main-M.js"', '__vjPreload=', 'data-returning-preload', '</head>'];
+  const at = order.map((part) => html.indexOf(part));
+  assert.ok(
+    at.every((place, i) => place >= 0 && (i === 0 || place > at[i - 1])),
+    `out of order: ${html}`,
+  );
+  assert.equal(html.split('<script src="main-M.js"').length, 2);
+  assert.ok(!html.slice(html.indexOf('<body>')).includes('<script'));
   // The browse screen and the home store it waits for, whose chunk no screen's chunk imports.
   const script = (mark) => html.match(new RegExp(`<script ${mark}>.*?</script>`))[0];
   const page = runPage([script('data-module-graph'), script('data-returning-preload')], { [SIGNED_IN_MARK]: '1' });
