@@ -99,8 +99,11 @@ export function screenCatalogue(home: HomeStore): ScreenCatalogue {
       // A signed-out worker mostly signs in; a sign-up lands on the browse screen too.
       LoginPage: ['HomePage'],
       AddReferrerPage: ['HomePage'],
-      // The side menu's screens and the browse screen's own pushes.
+      // The browse screen's own pushes and the side menu's screens. A returning worker's first tap is mostly on a
+      // card, so the job's screen comes first, as soon as the first cards are painted: fetched with the browse
+      // screen's own code, its answers held that screen's first cards back.
       HomePage: [
+        'JobDetailPage',
         'MyJobs',
         'NotificationsPage',
         'SearchJobsPage',
@@ -112,10 +115,6 @@ export function screenCatalogue(home: HomeStore): ScreenCatalogue {
         'ReferencesListPage',
         'HelpSectionPage',
       ],
-    },
-    alongside: {
-      // A returning worker's first tap is mostly on a card, often before the other loads have ended.
-      HomePage: ['JobDetailPage'],
     },
   };
 }

@@ -78,11 +78,7 @@ function heldIdleCallbacks(): Array<() => void> {
   return idle;
 }
 
-function setUp(
-  loaders: Partial<Record<ScreenName, ScreenLoader>> = {},
-  next: ScreenCatalogue['next'] = {},
-  alongside: ScreenCatalogue['alongside'] = {},
-) {
+function setUp(loaders: Partial<Record<ScreenName, ScreenLoader>> = {}, next: ScreenCatalogue['next'] = {}) {
   const user$ = new BehaviorSubject<User>(new User());
   const follows = vi.fn(() => user$.asObservable());
   const actions$ = new Subject<{ action: unknown; status: string }>();
@@ -96,7 +92,6 @@ function setUp(
   const catalogue = {
     loaders: { HomePage: at(HomePage), JobDetailPage: at(JobDetailPage), LoginPage: at(LoginPage), ...loaders },
     next,
-    alongside,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -331,25 +326,6 @@ describe('NavService screens loaded on first use', () => {
     notifications.reject();
     await settle();
     expect(toast.error).not.toHaveBeenCalled();
-  });
-
-  it('fetches the screens listed alongside a screen together with its code, once, whether preloaded or opened', async () => {
-    const home = new HeldLoader(HomePage);
-    const detail = new HeldLoader(JobDetailPage);
-    const { service, nav } = setUp({ HomePage: home.load, JobDetailPage: detail.load }, {}, { HomePage: [DETAIL] });
-    service.attach(nav);
-    service.preload([HOME]);
-    // Both requests go out at once, neither waiting for the other's code.
-    expect(home.calls).toHaveBeenCalledTimes(1);
-    expect(detail.calls).toHaveBeenCalledTimes(1);
-    home.release();
-    detail.release();
-    await settle();
-    service.setRoot(HOME);
-    service.push(DETAIL);
-    await vi.waitFor(() => expect(nav.stack).toEqual([HomePage, JobDetailPage]));
-    expect(home.calls).toHaveBeenCalledTimes(1);
-    expect(detail.calls).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the later screens one per idle moment, going on past one that fails', async () => {

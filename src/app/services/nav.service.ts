@@ -308,9 +308,7 @@ export class NavService {
     if (!loader) return Promise.reject(new Error(`No screen is catalogued as "${page}"`));
     const held = this.loaded.get(page);
     if (held) return Promise.resolve(held);
-    const fetching = loader();
-    this.preload(this.screens.alongside?.[page] ?? []);
-    return fetching.then((screen) => {
+    return loader().then((screen) => {
       this.loaded.set(page, screen);
       return screen;
     });

@@ -49,8 +49,6 @@ export interface ScreenCatalogue {
   readonly loaders: Readonly<Record<ScreenName, ScreenLoader>>;
   /** After a screen becomes the root, the screens a worker meets next, fetched when the app is idle. */
   readonly next: Readonly<Partial<Record<ScreenName, readonly ScreenName[]>>>;
-  /** The screens whose code is fetched together with a screen's own: the one a worker's first tap on it opens. */
-  readonly alongside?: Readonly<Partial<Record<ScreenName, readonly ScreenName[]>>>;
 }
 
 /** The app's screen catalogue, handed to the navigation service (and through it to the stores). */
