@@ -21,9 +21,11 @@ function screenWith(html: string): HTMLElement {
 const settled = () => new Promise((done) => setTimeout(done));
 
 describe('ScreenFocusService: a selection left behind', () => {
-  afterEach(() => {
+  afterEach(async () => {
     document.getSelection()?.removeAllRanges();
     document.body.replaceChildren();
+    // The change of selection is told a task later: not to the next test's service.
+    await settled();
   });
 
   it.each([
@@ -44,6 +46,8 @@ describe('ScreenFocusService: a selection left behind', () => {
     if (where === 'new') selection.collapse(next.querySelector('input')!.parentNode!, 1);
     else if (where === 'old') selection.collapse(old, old.childNodes.length);
     else selection.selectAllChildren(old.querySelector('p')!);
+    // The worker's selection comes a moment before the screen changes.
+    await settled();
     old.remove();
     nav.dispatchEvent(new Event('ionNavDidChange'));
     await settled();
@@ -52,8 +56,9 @@ describe('ScreenFocusService: a selection left behind', () => {
   });
 
   it.each([
-    // Setting a selection lays out the whole page, in the middle of the start when the first screens are drawn.
-    ['with nothing selected and no field focused, nothing is set', false, false],
+    // Reading or setting a selection lays out the whole page, in the middle of the start when the first screens
+    // are drawn.
+    ['with nothing selected and no field focused, the selection is neither read nor set', false, false],
     // The browser's record of a removed field's caret is one the page cannot see.
     ['a field focused on the screen that went is dropped, though the page sees no selection', true, true],
   ])('%s', async (_case, focusField, dropped) => {
@@ -61,16 +66,21 @@ describe('ScreenFocusService: a selection left behind', () => {
     const old = screenWith('<input value="typed" />');
     navShowing(old).dispatchEvent(new Event('ionNavDidChange'));
     await settled();
-    if (focusField) old.querySelector('input')!.focus();
     const selection = document.getSelection()!;
-    selection.removeAllRanges();
+    if (focusField) {
+      old.querySelector('input')!.focus();
+      selection.removeAllRanges();
+    }
     const next = screenWith('<p>Browse</p>');
     const nav = navShowing(next);
     old.remove();
     const set = vi.spyOn(selection, 'setBaseAndExtent');
+    const read = vi.spyOn(document, 'getSelection');
+    onTestFinished(() => read.mockRestore());
     nav.dispatchEvent(new Event('ionNavDidChange'));
     await settled();
 
+    expect(read).toHaveBeenCalledTimes(dropped ? 1 : 0);
     expect(set).toHaveBeenCalledTimes(dropped ? 1 : 0);
     expect(selection.rangeCount).toBe(0);
   });

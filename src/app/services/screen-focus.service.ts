@@ -48,6 +48,8 @@ export class ScreenFocusService {
   private lastLeft: HTMLElement | null = null;
   /** A text field has had the focus since the selection was last dropped: the browser may still hold its caret. */
   private fieldWasFocused = false;
+  /** The selection has changed since it was last looked at: reading it lays out the page. */
+  private selectionChanged = false;
   private started = false;
 
   start(): void {
@@ -68,6 +70,7 @@ export class ScreenFocusService {
     document.addEventListener('focusout', (event) => (this.lastLeft = event.composedPath()[0] as HTMLElement), {
       signal,
     });
+    document.addEventListener('selectionchange', () => (this.selectionChanged = true), { signal });
     document.addEventListener(
       'focusin',
       (event) => {
@@ -118,14 +121,18 @@ export class ScreenFocusService {
    * A caret or selection left from a screen that went (the login screen's text fields) stays with the browser,
    * which works out its place again on every frame, across the whole new screen: a long list then scrolls at a few
    * frames a second. It goes with its screen. Set first, then cleared: clearing alone leaves the browser's record
-   * of a removed text field's caret, which the page cannot see. With nothing selected and no field focused there is
-   * nothing to drop (the start's first screens): setting a selection would lay out the page as the screen is drawn.
+   * of a removed text field's caret, which the page cannot see. With no selection made and no field focused since it
+   * was last looked at (the start's first screens) there is nothing to drop, and the selection is not even read:
+   * reading it, as setting it, lays out the whole page in the middle of drawing the screen.
    */
   private dropSelectionLeftBehind(screen: Element): void {
+    if (!this.selectionChanged && !this.fieldWasFocused) return;
     const selection = this.document.getSelection();
     if (!selection) return;
     const anchor = selection.anchorNode;
+    // Kept, and looked at again when this screen goes in its turn.
     if (selection.rangeCount && anchor?.isConnected && within(screen, anchor)) return;
+    this.selectionChanged = false;
     if (!selection.rangeCount && !this.fieldWasFocused) return;
     this.fieldWasFocused = false;
     selection.setBaseAndExtent(screen, 0, screen, 0);
