@@ -61,6 +61,26 @@ test.describe('Applying for a job', () => {
     await expect(detail.locator('ion-checkbox.terms-check')).not.toBeChecked();
   });
 
+  test('without a connection the terms link tells the worker, and opens the terms once it is back', async ({
+    page,
+    context,
+  }) => {
+    await control.reset();
+    await signIn(page);
+    const detail = await openTruckDriverJob(page);
+
+    await context.setOffline(true);
+    await detail.locator('.terms-link').click();
+    await expect(toast(page, 'This screen could not be opened. Check your connection and try again.')).toBeVisible();
+    await expect(page.locator('page-job-term-condition')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await detail.locator('.terms-link').click();
+    await expect(page.locator('page-job-term-condition .terms-text')).toContainText(
+      'By applying for this job you agree',
+    );
+  });
+
   test('a worker without skills gets the skills dialog and no request is sent', async ({ page }) => {
     await control.scenario('no-skills');
     await signIn(page);

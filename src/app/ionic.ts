@@ -5,7 +5,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 /**
  * The toolkit's set-up without what `provideIonicAngular` adds for apps we are not: the router binding
  * (we navigate with ion-nav) and app-wide modal and popover controllers, whose code would otherwise come
- * before the first screen. A screen that opens a modal provides `ModalController` itself.
+ * before the first screen. A screen that opens a modal fetches the controller on the first opening (`MODALS`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -1,3 +1,4 @@
+import { MODALS } from '../../../../app/services/modals';
 import { NavService } from '../../../../app/services/nav.service';
 import { AppActions } from '../../../../store';
 import { refresher } from '../../../../store/app-store.testing';
@@ -6,7 +7,6 @@ import { HomeActions, pullingIntervalTime } from '../../store';
 import { StoreScreen } from '../testing/store-screen';
 import { HomePage } from './home.page';
 import { RequiredDialogPage } from './required-dialog/required-dialog.page';
-import { WELCOME_MODALS } from './required-dialog/welcome-dialog';
 
 const BROWSE = 'users/unappliedjobs?page=0&limit=10';
 
@@ -34,7 +34,7 @@ async function showing(
   const screen = new StoreScreen(HomePage, [
     { provide: NavService, useValue: nav },
     // The welcome dialog's modals, whose code the screen fetches on first use.
-    { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modal) },
+    { provide: MODALS, useValue: () => Promise.resolve(modal) },
   ]);
   await screen.stable();
   if (options.user) await screen.signedIn(options.user);
@@ -253,7 +253,7 @@ describe('HomePage building and leaving', () => {
     const screen = new StoreScreen(HomePage, [
       { provide: NavService, useValue: nav },
       // The welcome dialog's modals, whose code the screen fetches on first use.
-      { provide: WELCOME_MODALS, useValue: () => Promise.resolve({}) },
+      { provide: MODALS, useValue: () => Promise.resolve({}) },
     ]);
     await screen.stable();
     const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
@@ -289,7 +289,7 @@ describe('HomePage building and leaving', () => {
     const screen = new StoreScreen(HomePage, [
       { provide: NavService, useValue: nav },
       // The welcome dialog's modals, whose code the screen fetches on first use.
-      { provide: WELCOME_MODALS, useValue: () => Promise.resolve({}) },
+      { provide: MODALS, useValue: () => Promise.resolve({}) },
     ]);
     const types = () => screen.sent.map((action) => (action.constructor as unknown as { type: string }).type);
     expect(screen.page).toBeInstanceOf(HomePage);
@@ -365,7 +365,7 @@ describe('HomePage welcome watch', () => {
     const screen = new StoreScreen(HomePage, [
       { provide: NavService, useValue: nav },
       // The welcome dialog's modals, whose code the screen fetches on first use.
-      { provide: WELCOME_MODALS, useValue: () => Promise.resolve(modal) },
+      { provide: MODALS, useValue: () => Promise.resolve(modal) },
     ]);
     if (held) await screen.signedIn(held);
     await screen.stable();

@@ -1,6 +1,7 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
+import { MODALS, Modals } from '../../../../app/services/modals';
+import { SCREEN_NOT_LOADED } from '../../../../app/services/nav.service';
 import { PopupButtonEvent, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
 import { AppActions } from '../../../../store';
@@ -28,15 +29,13 @@ async function setup(
   const toast = { error: vi.fn(), success: vi.fn() };
   const present = vi.fn(async () => undefined);
   const modal = { create: vi.fn(async () => ({ present })) };
-  const screen = new StoreScreen(
-    JobDetailPage,
-    [
-      { provide: PopupService, useValue: popup },
-      { provide: ToastService, useValue: toast },
-    ],
-    // The screen provides its own modal controller.
-    [[ModalController, modal]],
-  );
+  // The modal's code, fetched at each opening until it has come.
+  const modals = vi.fn(async () => modal as unknown as Modals);
+  const screen = new StoreScreen(JobDetailPage, [
+    { provide: PopupService, useValue: popup },
+    { provide: ToastService, useValue: toast },
+    { provide: MODALS, useValue: modals },
+  ]);
   await screen.stable();
   const user = options.user === undefined ? withSkills : options.user;
   if (user) {
@@ -55,7 +54,20 @@ async function setup(
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
   const job = screen.home.selectedJob;
-  return { screen, page: screen.page, popup, toast, modal, answers, element, text, texts, job, sent: screen.sent };
+  return {
+    screen,
+    page: screen.page,
+    popup,
+    toast,
+    modal,
+    modals,
+    answers,
+    element,
+    text,
+    texts,
+    job,
+    sent: screen.sent,
+  };
 }
 
 describe('JobDetailPage display', () => {
@@ -259,9 +271,20 @@ describe('JobDetailPage apply and accept', () => {
   it('opens the terms as a modal from the link words without ticking the box', async () => {
     const { element, modal, page } = await setup();
     (element.querySelector('.terms-link') as HTMLElement).click();
-    await Promise.resolve();
-    expect(modal.create).toHaveBeenCalledWith({ component: JobTermConditionPage });
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledWith({ component: JobTermConditionPage }));
     expect(page.isTerm()).toBe(false);
+  });
+
+  it('tells the worker when the terms cannot be opened, and opens them at the next tap', async () => {
+    const { element, modal, modals, toast } = await setup();
+    modals.mockRejectedValueOnce(new Error('no connection'));
+    const link = element.querySelector('.terms-link') as HTMLElement;
+    link.click();
+    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(SCREEN_NOT_LOADED));
+    expect(modal.create).not.toHaveBeenCalled();
+    link.click();
+    await vi.waitFor(() => expect(modal.create).toHaveBeenCalledWith({ component: JobTermConditionPage }));
+    expect(toast.error).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,13 +9,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngxs/store';
 import { map } from 'rxjs';
 
 import { BackButtonComponent } from '../../../../app/back-button/back-button.component';
 import { PictureComponent } from '../../../../app/picture';
 import { RichTextComponent } from '../../../../app/rich-text';
+import { MODALS } from '../../../../app/services/modals';
+import { SCREEN_NOT_LOADED } from '../../../../app/services/nav.service';
 import { askToConfirm, PopupService } from '../../../../app/services/popup.service';
 import { ToastService } from '../../../../app/services/toast.service';
 import { TickSentenceDirective } from '../../../../app/tick-sentence/tick-sentence.directive';
@@ -27,7 +28,6 @@ import { Job, JobSkill } from '../../store/models';
 import { handleOf } from '../gesture-handle';
 import { jobPriceLine } from '../job-card-lines';
 import { JobPlaceComponent } from '../job-card/job-place.component';
-import { JobTermConditionPage } from '../job-term-condition/job-term-condition.page';
 
 /** The required skills in the order they are shown: general, trailers, add-ons, transmissions. */
 export function requiredSkills(job: Job): JobSkill[] {
@@ -64,15 +64,13 @@ export function applicationRecord(job: Job, terms: string | null | undefined): A
     JobPlaceComponent,
     RichTextComponent,
   ],
-  // The terms open as a modal over this screen; the controller's code comes with it.
-  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobDetailPage {
   private readonly store = inject(Store);
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(MODALS);
 
   readonly EJobStatus = EJobStatus;
   readonly job = toSignal(this.store.select(HomeState.selectedJob), { initialValue: null });
@@ -102,8 +100,20 @@ export class JobDetailPage {
     this.isTerm.update((ticked) => !ticked);
   }
 
+  /** The terms as a modal over this screen: its code and the modal's come with the first opening, not the screen. */
   async viewTerm(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: JobTermConditionPage });
+    let modal: HTMLIonModalElement;
+    try {
+      const [modals, { JobTermConditionPage }] = await Promise.all([
+        this.modals(),
+        import('../job-term-condition/job-term-condition.page'),
+      ]);
+      modal = await modals.create({ component: JobTermConditionPage });
+    } catch {
+      // Their code did not come (no connection); the next tap tries again.
+      this.toast.error(SCREEN_NOT_LOADED);
+      return;
+    }
     await modal.present();
   }
 

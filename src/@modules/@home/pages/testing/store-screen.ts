@@ -53,11 +53,9 @@ export class StoreScreen<T> {
   /** Every action dispatched, by the test or by a handler, the form binding's own left out. */
   readonly sent: object[] = [];
 
-  /** `overrides` replace providers of the screen's own (those it lists in `providers`). */
   constructor(
     private readonly component: Type<T>,
     providers: Provider[] = [],
-    overrides: [unknown, unknown][] = [],
   ) {
     // A test may build a second screen of its own.
     TestBed.resetTestingModule();
@@ -83,7 +81,6 @@ export class StoreScreen<T> {
         ...providers,
       ],
     });
-    for (const [token, value] of overrides) TestBed.overrideProvider(token, { useValue: value });
     this.store = TestBed.inject(Store);
     this.http = TestBed.inject(HttpTestingController);
     TestBed.inject(Actions).subscribe(({ action, status }) => {

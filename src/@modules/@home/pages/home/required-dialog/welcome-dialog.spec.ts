@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { MODALS } from '../../../../../app/services/modals';
 import { NavService, SCREEN_NOT_LOADED } from '../../../../../app/services/nav.service';
 import { ToastService } from '../../../../../app/services/toast.service';
 import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays';
@@ -9,7 +10,7 @@ import { AppState } from '../../../../../store';
 import { User } from '../../../../../store/models';
 import { HomeActions } from '../../../store';
 import { RequiredDialogPage } from './required-dialog.page';
-import { WELCOME_MODALS, WelcomeDialog } from './welcome-dialog';
+import { WelcomeDialog } from './welcome-dialog';
 
 /** A presented modal view: `dismiss` settles its `onDidDismiss` with the role given. */
 function fakeView() {
@@ -53,7 +54,7 @@ function setup(progress: number, fetches: Array<'fails' | 'comes'> = []) {
       WelcomeDialog,
       { provide: Store, useValue: store },
       {
-        provide: WELCOME_MODALS,
+        provide: MODALS,
         useValue: () =>
           fetches.shift() === 'fails' ? Promise.reject(new Error('no connection')) : Promise.resolve(modals),
       },

@@ -1,8 +1,8 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
 
+import { MODALS } from '../../../../../app/services/modals';
 import { ScreenName } from '../../../../../app/services/screens';
 import { NavService, SCREEN_NOT_LOADED } from '../../../../../app/services/nav.service';
 import { ToastService } from '../../../../../app/services/toast.service';
@@ -10,25 +10,6 @@ import { SESSION_ENDED_ROLE } from '../../../../../app/services/session-overlays
 import { AppState } from '../../../../../store';
 import { HomeActions } from '../../../store';
 import { PROGRESS_LIMIT, RequiredDialogPage, WelcomeDialogControl } from './required-dialog.page';
-
-/**
- * The modal controller the welcome dialog opens with. The toolkit's modal code is fetched on the first opening
- * (a failed fetch is tried again on the next), so the browse screen's first cards never wait for it.
- */
-export const WELCOME_MODALS = new InjectionToken<() => Promise<Pick<ModalController, 'create'>>>('welcome modals', {
-  providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    let modals: Promise<ModalController> | undefined;
-    return () => {
-      modals ??= import('@ionic/angular/modal-controller').then(({ ModalController: Controller }) =>
-        Injector.create({ providers: [Controller], parent: injector }).get(Controller),
-      );
-      modals.catch(() => (modals = undefined));
-      return modals;
-    };
-  },
-});
 
 /** How the dialog's view was taken down when it steps aside for a screen it opened. */
 const ASIDE = 'aside';
@@ -43,7 +24,7 @@ type DialogState = 'closed' | 'shown' | 'aside';
 @Injectable()
 export class WelcomeDialog implements WelcomeDialogControl {
   private readonly store = inject(Store);
-  private readonly modals = inject(WELCOME_MODALS);
+  private readonly modals = inject(MODALS);
   private readonly nav = inject(NavService);
   private readonly toast = inject(ToastService);
   private readonly injector = inject(Injector);
