@@ -275,6 +275,18 @@ describe('JobDetailPage apply and accept', () => {
     expect(page.isTerm()).toBe(false);
   });
 
+  it('shows no terms once the worker has gone back while their code was on its way', async () => {
+    const { element, modal, modals, screen } = await setup();
+    let arrive!: () => void;
+    modals.mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(modal as unknown as Modals))));
+    (element.querySelector('.terms-link') as HTMLElement).click();
+    await vi.waitFor(() => expect(arrive).toBeDefined());
+    screen.fixture.destroy();
+    arrive();
+    await new Promise((done) => setTimeout(done));
+    expect(modal.create).not.toHaveBeenCalled();
+  });
+
   it('tells the worker when the terms cannot be opened, and opens them at the next tap', async () => {
     const { element, modal, modals, toast } = await setup();
     modals.mockRejectedValueOnce(new Error('no connection'));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -71,6 +71,7 @@ export class JobDetailPage {
   private readonly toast = inject(ToastService);
   private readonly popup = inject(PopupService);
   private readonly modals = inject(MODALS);
+  private left = false;
 
   readonly EJobStatus = EJobStatus;
   readonly job = toSignal(this.store.select(HomeState.selectedJob), { initialValue: null });
@@ -81,6 +82,10 @@ export class JobDetailPage {
   /** The terms box; never stored, so every new detail screen starts unticked. */
   readonly isTerm = signal(false);
   readonly priceLine = jobPriceLine;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   /** True when the job requires no skill at all. */
   get isSkillAvailible(): boolean {
@@ -108,6 +113,8 @@ export class JobDetailPage {
         this.modals(),
         import('../job-term-condition/job-term-condition.page'),
       ]);
+      // Not over another screen, when the worker went back while the code was on its way.
+      if (this.left) return;
       modal = await modals.create({ component: JobTermConditionPage });
     } catch {
       // Their code did not come (no connection); the next tap tries again.
