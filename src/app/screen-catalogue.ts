@@ -100,8 +100,8 @@ export function screenCatalogue(home: HomeStore): ScreenCatalogue {
       LoginPage: ['HomePage'],
       AddReferrerPage: ['HomePage'],
       // The browse screen's own pushes and the side menu's screens. A returning worker's first tap is mostly on a
-      // card, so the job's screen comes first, as soon as the first cards are painted: fetched with the browse
-      // screen's own code, its answers held that screen's first cards back.
+      // card, so the job's screen comes first, as soon as the first cards are painted; fetched any earlier, with the
+      // browse screen's own code, its files' answers held the first cards back.
       HomePage: [
         'JobDetailPage',
         'MyJobs',

@@ -60,8 +60,8 @@ function kindOf(declaration: MapDeclaration, current: unknown): Kind {
  * Construction: the base constructor fills once (all but the nested models), then the subclass's field
  * initialisers (its defaults) run, since they always run after `super()`; every model constructor then calls
  * `setValues` again with the same (possibly reshaped) payload, which builds the nested models too. So "fill,
- * defaults, fill" holds whether the compiler defines or assigns class fields. A field without an initialiser is unset (`undefined`), distinct from null, and is
- * left out of `getValues`.
+ * defaults, fill" holds whether the compiler defines or assigns class fields. A field without an initialiser is
+ * unset (`undefined`), distinct from null, and is left out of `getValues`.
  */
 export class Model {
   static _SMLIST_?: MapDeclaration[];

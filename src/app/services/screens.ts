@@ -47,7 +47,10 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 export interface ScreenCatalogue {
   /** One loader per screen: a screen without one is a compile error. */
   readonly loaders: Readonly<Record<ScreenName, ScreenLoader>>;
-  /** After a screen becomes the root, the screens a worker meets next, fetched when the app is idle. */
+  /**
+   * After a screen becomes the root, the screens a worker meets next: the first fetched once that screen is painted,
+   * the others when the app is idle.
+   */
   readonly next: Readonly<Partial<Record<ScreenName, readonly ScreenName[]>>>;
 }
 

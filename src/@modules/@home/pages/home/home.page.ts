@@ -1,5 +1,5 @@
-import { afterNextRender, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { afterNextRender, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,9 +77,8 @@ export class HomePage {
   readonly loaded = loadedLists(this.store);
   readonly images = signal<BannerImage[]>([]);
   readonly progressMax = 100;
-  readonly statusProgress = signal<number | null | undefined>(undefined);
-  /** Whether the worker's profile is in: before, nothing is known of its completion (the bar read "% completed"). */
-  private readonly profileHeld = signal(false);
+  private readonly user = toSignal(this.store.select(AppState.user), { initialValue: null });
+  readonly statusProgress = computed(() => this.user()?.progress_status);
   readonly notifCount = signal(0);
   readonly jobKey = (job: Job) => job.id;
   protected readonly icons = TOOLBAR_ICONS;
@@ -131,14 +130,6 @@ export class HomePage {
       ),
     ).pipe(takeUntilDestroyed());
     afterNextRender(() => browseSettled.subscribe(() => afterPaint(() => this.afterFirstCards())));
-
-    this.store
-      .select(AppState.user)
-      .pipe(takeUntilDestroyed())
-      .subscribe((user) => {
-        this.profileHeld.set(hasWorkerId(user));
-        this.statusProgress.set(user?.progress_status);
-      });
   }
 
   /** One step at a time, so a tap on the first cards is answered between any two of them. */
@@ -173,9 +164,10 @@ export class HomePage {
     return this.notifCount() > 0;
   }
 
+  /** Not before the worker's profile is in: nothing is known of its completion (the line read "% completed"). */
   get showProgress(): boolean {
     const progress = this.statusProgress();
-    return this.profileHeld() && !(typeof progress === 'number' && progress >= this.progressMax);
+    return hasWorkerId(this.user()) && !(typeof progress === 'number' && progress >= this.progressMax);
   }
 
   /** A blank profile counts as verified, so the footer stays hidden until the profile says otherwise. */
